@@ -63,7 +63,10 @@ export const messageRoutes = {
     {
       preload: LazyChatViewPage.preload,
       // the company's look-up the page asks as it opens: its code loaded then, inside the tap
-      warmUp: () => companySeams.preload(),
+      warmUp: async () => {
+        await companySeams.preload();
+        await (await import("./chat/warmUpChat.tsx")).warmUpChat();
+      },
     },
   ),
   "/chatSetting": route(

@@ -2,7 +2,7 @@ import { lazy, Suspense } from "react";
 import { isTaggedRecord } from "../../foundation/utils/recordTag.ts";
 import { companySeams } from "../company/seams.ts";
 import { chooseCompany } from "../mall/seams.ts";
-import { setLinkTargets } from "../services/links/linkTargets.ts";
+import { type ChatFirstPageAsked, setLinkTargets } from "../services/links/linkTargets.ts";
 
 // the logistics module loads with its first entry
 const logistics = () => import("../../logistics/export/Logistics.tsx").then((m) => m.Logistics);
@@ -13,7 +13,7 @@ const LogisticsOrderList = lazy(() =>
 type LinkRouterModule = typeof import("./routes/ULinkRouter.tsx");
 let linkRouter: LinkRouterModule | null = null;
 
-type ChatAhead = (id: string) => () => void;
+type ChatAhead = (id: string) => ChatFirstPageAsked;
 let chatAhead: ChatAhead | null = null;
 
 async function loadChatAhead(): Promise<ChatAhead> {
@@ -21,7 +21,10 @@ async function loadChatAhead(): Promise<ChatAhead> {
     import("../message/chat/firstPageAhead.ts"),
     import("../message/ChatClient.ts"),
   ]);
-  chatAhead ??= (id) => firstPageAhead.ask(id, ChatClient.sharedInstance);
+  chatAhead ??= (id) => ({
+    forget: firstPageAhead.ask(id, ChatClient.sharedInstance),
+    came: firstPageAhead.came(id),
+  });
   return chatAhead;
 }
 
@@ -52,8 +55,8 @@ export function installLinkTargets(): void {
     },
     askChatFirstPage: (id) => {
       if (chatAhead) return chatAhead(id);
-      const forget = loadChatAhead().then((ask) => ask(id));
-      return () => void forget.then((f) => f());
+      const asked = loadChatAhead().then((ask) => ask(id));
+      return { forget: () => void asked.then((a) => a.forget()), came: asked.then((a) => a.came) };
     },
     startCertification: (navigator) =>
       void companySeams.open.startCertification(navigator, { replacePush: false }),

@@ -79,10 +79,13 @@ export class DeferredToastLayer implements ToastLayer {
     return this.loading;
   }
 
-  /** A page that will soon show a toast loads the overlay while idle, so that its frame does not. */
+  /**
+   * A page that will soon show a toast loads the overlay while idle, and lets it make its first
+   * toast ready, so that its frame does neither.
+   */
   preload(): Promise<void> {
     if (this.layer || typeof document === "undefined") return Promise.resolve();
-    return this.start();
+    return this.start().then(() => this.layer?.preload?.());
   }
 
   show(spec: ToastSpec): void {

@@ -15,6 +15,7 @@ import {
 } from "react";
 import { NOT_A_PICTURE } from "#src/foundation/image/ImageCompressUtils.ts";
 import { ImageUtils } from "#src/foundation/image/ImageUtils.ts";
+import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { ErrorPage } from "#src/foundation/navigation/ErrorPage.tsx";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
@@ -47,7 +48,7 @@ import { pictureSendBean, placeSendBean } from "./bar/chatBarSending.ts";
 import { ChatBox } from "./bubbles/ChatBox.tsx";
 import type { ChatViewer } from "./bubbles/chatBoxLayout.ts";
 import type { ChatBoxTarget } from "./bubbles/chatBoxTypes.ts";
-import { type ChatScrollView, ChatViewModel } from "./ChatViewModel.ts";
+import { type ChatScrollView, type ChatViewDeps, ChatViewModel } from "./ChatViewModel.ts";
 import { firstPageAhead } from "./firstPageAhead.ts";
 import { ChatQuickSendCard } from "./quick/ChatQuickSendCard.tsx";
 import { ChatAnnouncementPopupWidget } from "./settings/ChatAnnouncementPages.tsx";
@@ -371,34 +372,60 @@ export interface ChatViewPageProps {
   historyMode?: boolean;
 }
 
+/** What the page reaches outside itself: the server, the socket, the push centre, the app's life. */
+export type ChatViewOutside = Pick<
+  ChatViewDeps,
+  "operations" | "client" | "clearChatNotification" | "addResumeListener" | "takeFirstPage"
+> & { feedback?: Feedback };
+
+const live = (): ChatViewOutside => ({
+  operations: {
+    ...ChatApi,
+    fetchCompanyAuditStatus: (id) => companySeams.open.fetchCompanyAuditStatus(id),
+  },
+  client: ChatClient.sharedInstance,
+  clearChatNotification: (id) => PushCenter.clearChatNotification(id),
+  addResumeListener: AppLifecycle.addResumeListener,
+  takeFirstPage: firstPageAhead.take,
+});
+
 /** One conversation: its messages, the bar to write, the card to send, the other company's notices. */
 export function ChatViewPage(props: ChatViewPageProps) {
   if (!props.conversation.id) return <ErrorPage />;
   return <ChatView {...props} />;
 }
 
-function ChatView({ conversation, initBean = null, historyMode = false }: ChatViewPageProps) {
+/** The page over other outside parts: a drawing out of sight that must ask no one. */
+export function ChatViewWithOutside(props: ChatViewPageProps & { outside: ChatViewOutside }) {
+  return <ChatView {...props} />;
+}
+
+function ChatView({
+  conversation,
+  initBean = null,
+  historyMode = false,
+  outside: given,
+}: ChatViewPageProps & { outside?: ChatViewOutside }) {
   const navigator = useNavigator();
   const session = useAppGlobalData();
   const list = useRef<HTMLDivElement>(null);
   const rows = useRef<VirtualRowsControl>(null);
   const [bar] = useState(() => new ChatBottomBarController());
+  const [outside] = useState(() => given ?? live());
+  const [feedback] = useState(() => outside.feedback ?? screenFeedback(navigator));
   const model = useModel(
     () =>
       new ChatViewModel({
         conversation,
         initBean,
         historyMode,
-        feedback: screenFeedback(navigator),
+        feedback,
         session: () => sessionOf(session),
-        operations: {
-          ...ChatApi,
-          fetchCompanyAuditStatus: (id) => companySeams.open.fetchCompanyAuditStatus(id),
-        },
-        client: ChatClient.sharedInstance,
-        clearChatNotification: (id) => PushCenter.clearChatNotification(id),
-        addResumeListener: AppLifecycle.addResumeListener,
-        takeFirstPage: firstPageAhead.take,
+        operations: outside.operations,
+        client: outside.client,
+        clearChatNotification: outside.clearChatNotification,
+        addResumeListener: outside.addResumeListener,
+        takeFirstPage: outside.takeFirstPage,
         lookUpsAfter: afterNextFrame,
       }),
     (m) => {
@@ -618,7 +645,7 @@ function ChatView({ conversation, initBean = null, historyMode = false }: ChatVi
           onSend={send}
           controller={bar}
           actions={bottomActions(navigator, model.chatId)}
-          feedback={screenFeedback(navigator)}
+          feedback={feedback}
         />
       )}
     </div>

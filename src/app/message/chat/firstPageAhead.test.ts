@@ -77,3 +77,17 @@ test("an answer asked long before is not taken; forgetting an earlier one keeps 
   firstPageAhead.ask("D", l.client)();
   expect(l.receivers).toEqual([]);
 });
+
+test("what the link waits for settles with the chat's answer, at once for a chat not asked", async () => {
+  const ask = asking();
+  let answer = (_: ApiResult<ChatMessageBean[]>) => {};
+  ask.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  firstPageAhead.ask("A", listener().client);
+  const settled: string[] = [];
+  void firstPageAhead.came("A").then(() => settled.push("A"));
+  void firstPageAhead.came("B").then(() => settled.push("B"));
+  await Promise.resolve();
+  expect(settled).toEqual(["B"]);
+  answer(new ApiResult<ChatMessageBean[]>({ rawResult: new ApiRequestResult({ httpCode: 500 }) }));
+  await vi.waitFor(() => expect(settled).toEqual(["B", "A"]));
+});

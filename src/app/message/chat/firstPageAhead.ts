@@ -67,6 +67,16 @@ export const firstPageAhead = {
     };
   },
 
+  /** Settles once the page asked for this chat has answered, or at once when none is held. */
+  came(chatId: string): Promise<void> {
+    const held = ahead;
+    if (!held || held.chatId !== chatId) return Promise.resolve();
+    return held.answer.then(
+      () => undefined,
+      () => undefined,
+    );
+  },
+
   /** The page asked ahead for exactly this first page, once; any other first page forgets it. */
   take(chatId: string, history: boolean, pageSize: number): FirstPageAnswer | null {
     const held = ahead;

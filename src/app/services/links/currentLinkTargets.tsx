@@ -26,7 +26,7 @@ const defaultTargets: LinkTargets = {
     ),
   },
   getConversationWithId: (id) => ChatApi.getConversationWithId(id),
-  askChatFirstPage: () => () => {},
+  askChatFirstPage: () => ({ forget: () => {}, came: Promise.resolve() }),
   clearChatNotification: (id) => PushCenter.clearChatNotification(id),
   startCertification: (navigator) => showPlaceholder(navigator, "CompanyCertifyPage", {}),
   pickCompany: (navigator, { title, roles, buttonText }) =>

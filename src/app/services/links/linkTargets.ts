@@ -11,6 +11,14 @@ export interface LogisticsEntry {
   getOrderListWidget(): ReactNode;
 }
 
+/** A chat's newest page asked ahead of its page. */
+export interface ChatFirstPageAsked {
+  /** The page will not open: the answer is not kept for it. */
+  forget(): void;
+  /** Settles once the answer has come, whatever it says. */
+  came: Promise<void>;
+}
+
 /**
  * The screens and services of other areas that links and screens open directly (not by route
  * name). Each area installs its own with setLinkTargets; until then a placeholder page shows what
@@ -26,8 +34,11 @@ export interface LinkTargets {
   ): void;
   logistics: LogisticsEntry;
   getConversationWithId(id: string): Promise<ApiResult<ChatConversationBean>>;
-  /** Asks for the chat's newest page while its record comes; answers what forgets it. */
-  askChatFirstPage(id: string): () => void;
+  /**
+   * Asks for the chat's newest page while its record comes; answers what forgets it and what
+   * settles once the page has come.
+   */
+  askChatFirstPage(id: string): ChatFirstPageAsked;
   clearChatNotification(id: string): void;
   /** Fetches the certification status and opens the page of the certification flow that fits it. */
   startCertification(navigator: Navigator): void;

@@ -21,7 +21,7 @@ import { AppConfig } from "../../session/AppConfig.ts";
 import { AppGlobalData } from "../../session/AppGlobalData.ts";
 import { AuditStatus } from "../../shared/concept/AuditStatus.ts";
 import { shellEvents } from "../../shared/shellEvents.ts";
-import { startAppTestServer } from "../../testing/appTestServer.ts";
+import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { KRVNavigatorObserver } from "./KRVNavigatorObserver.ts";
 import {
   type LinkTargets,
@@ -39,6 +39,8 @@ let native: RecordingMethodChannel;
 /** What the links opened outside the route table, one line each. */
 let opened: string[];
 let ahead: string[];
+/** What the asked first page's answer settles with; settled at once unless a test holds it. */
+let firstPageCame: Promise<void>;
 let chosen: ((company: unknown) => void) | undefined;
 
 function signIn({ role = 1, permissions = [] as number[], audit = 30 } = {}) {
@@ -69,6 +71,7 @@ beforeEach(() => {
   router = new ULinkRouter(nav);
   opened = [];
   ahead = [];
+  firstPageCame = Promise.resolve();
   chosen = undefined;
   const record = (name: string) => (_: Navigator, value?: unknown) =>
     void opened.push(value === undefined ? name : `${name} ${JSON.stringify(value)}`);
@@ -84,7 +87,7 @@ beforeEach(() => {
     clearChatNotification: (id) => void opened.push(`clearChat ${id}`),
     askChatFirstPage: (id) => {
       ahead.push(`ask ${id}`);
-      return () => void ahead.push(`forget ${id}`);
+      return { forget: () => void ahead.push(`forget ${id}`), came: firstPageCame };
     },
     startCertification: record("certify"),
     pickCompany: (_, { onChosen, ...options }) => {
@@ -392,6 +395,39 @@ describe("chat", () => {
     for (const id of before ?? []) await router.pushWithLink(`chat?id=${id}`);
     await router.pushWithLink("chat?id=A");
     expect(ahead).toEqual(asks);
+  });
+
+  test("the page opens once its newest messages have come, behind the one loading toast", async () => {
+    signIn();
+    let come = () => {};
+    firstPageCame = new Promise((resolve) => {
+      come = resolve;
+    });
+    const opening = router.pushWithLink("chat?id=A");
+    await requestsSettled();
+    expect(names(nav)).toEqual(["/", "/home"]);
+    come();
+    await opening;
+    expect(names(nav)).toEqual(["/", "/home", "/chatDetail"]);
+    expect(toasts.calls.map((c) => (c.op === "show" ? c.spec.kind : c.op))).toEqual([
+      "loading",
+      "dismissLoading",
+    ]);
+  });
+
+  test("messages that do not come soon leave the page to ask for them itself", async () => {
+    signIn();
+    firstPageCame = new Promise(() => {});
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const opening = router.pushWithLink("chat?id=A");
+      await vi.waitFor(() => expect(server().requestsTo("/app/getChatDetailById")).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(1_000);
+      await opening;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(names(nav)).toEqual(["/", "/home", "/chatDetail"]);
   });
 
   test("a failed look-up opens nothing", async () => {

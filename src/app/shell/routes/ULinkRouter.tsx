@@ -211,9 +211,13 @@ export class ULinkRouter {
   private async openChat(id: string): Promise<void> {
     // the requests go before the toast is drawn; the messages need only the id
     const asked = targets().getConversationWithId(id);
-    const forget = KRVNavigatorObserver.currentChatId === id ? () => {} : targets().askChatFirstPage(id);
+    const ahead = KRVNavigatorObserver.currentChatId === id ? null : targets().askChatFirstPage(id);
+    const forget = () => ahead?.forget();
     KRVToast.showLoading();
     const result = await asked;
+    // the page opens with its newest messages when they come soon after: drawn once with them,
+    // not empty behind a loading toast of its own
+    if (result.success && ahead) await settledOrLater(ahead.came, FIRST_PAGE_WAIT_MS);
     KRVToast.dismiss();
     const conversation = result.success ? result.data : undefined;
     if (!conversation) return forget();
@@ -246,3 +250,15 @@ export class ULinkRouter {
 }
 
 type Params = Readonly<Record<string, string>> | undefined;
+
+/** How long a chat's page waits for its newest messages after the conversation's record (ms). */
+const FIRST_PAGE_WAIT_MS = 1_000;
+
+/** Settles with `came`, or after `ms` at the latest. */
+function settledOrLater(came: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([came, late]).finally(() => clearTimeout(timer));
+}
