@@ -150,10 +150,11 @@ const WARM_UP_ANSWER = JSON.stringify({
 });
 
 /**
- * Runs one exchange's path through the library and the answer's reading once, on a twin of the
- * shared instance whose adapter answers at once: the module's first request otherwise ran that
+ * Runs one exchange's path through the library and the answer's reading once, on twins of the
+ * shared instance: one whose adapter answers at once, one whose request is called off once the
+ * browser's request is opened, before it is sent. The module's first request otherwise ran that
  * code for the first time inside the tap that asked for it. Sends nothing and records nothing
- * (the twin has none of the shared instance's log hooks).
+ * (the twins have none of the shared instance's log hooks).
  */
 export async function warmUpPosts(): Promise<void> {
   const library = await KRVHttpClient.client();
@@ -174,4 +175,18 @@ export async function warmUpPosts(): Promise<void> {
   const response = await twin.post(url, "", { headers, [SENT_HEADERS]: headers } as AxiosRequestConfig);
   const answer = response.data as ReadAnswer;
   ApiRequestResult.fromHttpResponse(response.status, answer.json, "rows");
+  // called off after the library's last check and before its adapter: the browser's request is
+  // opened and dropped unsent
+  const calledOff = new AbortController();
+  const unsent = library.axios.create({
+    ...library.instance.defaults,
+    signal: calledOff.signal,
+    transformRequest: [
+      (data: unknown) => {
+        calledOff.abort();
+        return data;
+      },
+    ],
+  });
+  await unsent.post(url, "", { headers }).catch(() => undefined);
 }
