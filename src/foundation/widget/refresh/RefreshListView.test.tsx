@@ -201,6 +201,32 @@ describe("RefreshListView", () => {
     act(() => source.notifyListeners());
     expect(builds.get("行0")).toBe((before.get("行0") ?? 0) + 1);
   });
+
+  test("the list holds on to its scroller through its drawings, and lets go of it only as it goes", async () => {
+    const { loader } = server(30);
+    const given: (HTMLDivElement | null)[] = [];
+    const scrollRef = {
+      get current() {
+        return given.at(-1) ?? null;
+      },
+      set current(element: HTMLDivElement | null) {
+        given.push(element);
+      },
+    };
+    const { unmount } = mount(
+      <RefreshListView
+        loader={loader}
+        scrollRef={scrollRef}
+        itemBuilder={(_, item) => <Row text={item} />}
+      />,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(given).toEqual([screen.getByTestId("refresh-list")]);
+    unmount();
+    expect(given.at(-1)).toBeNull();
+  });
 });
 
 /** A finger pulled down `distance` px over the list. */

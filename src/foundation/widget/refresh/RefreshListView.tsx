@@ -4,6 +4,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -105,10 +106,17 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   }, [controller, model]);
 
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const attachScroller = (element: HTMLDivElement | null) => {
-    setScroller(element);
-    if (props.scrollRef) props.scrollRef.current = element;
-  };
+  // one function while the list keeps its scroll ref: a new one at each drawing was let go of and
+  // attached again in every commit, each time setting the scroller twice, which asked for another
+  // drawing of the list after every one (the one after a page's answer among them)
+  const { scrollRef } = props;
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
   const maxHeight = useMaxHeight(scroller);
   const [gestureRefresh, setGestureRefresh] = useState(false);
   const pull = usePullUp(model, scroller, props.canPullUp !== false);
