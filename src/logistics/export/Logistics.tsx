@@ -11,7 +11,7 @@ import {
 } from "../pages.ts";
 import { KRVHttpClient } from "../utils/http/KRVHttpClient.ts";
 import { goto } from "../utils/navigation.tsx";
-import { getPlanListWidget } from "./planListWidget.tsx";
+import { askPlanList, getPlanListWidget } from "./planListWidget.tsx";
 
 const warmUpLogisticsHome = async () =>
   (await import("../page/map/LogisticsHomepage.tsx")).warmUpLogisticsHome();
@@ -66,6 +66,9 @@ export const Logistics = {
 
   /** The plan home; a new key gives a fresh list. */
   getPlanListWidget,
+
+  /** The plan home's first page asked as the tap that first shows it is handled, once its code is there. */
+  askPlanList,
 
   /** A web page's message, after the container's own handling; other actions are the container's. */
   onReceiveMessage(navigator: Navigator, message: JsMessage): void {

@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
@@ -25,6 +26,8 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
     (m) => m.listen(),
   );
   useNotifier(controller);
+  // the logistics list's first page, asked by the tap that first shows it (its code is there by then)
+  const logisticsFirstPage = useRef<ReturnType<typeof Logistics.askPlanList>>(null);
   if (!isLogin) {
     return (
       <div className="krv-plan-home" data-testid="plan-home">
@@ -52,7 +55,11 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
           key={segment}
           type="button"
           aria-pressed={model.segment === segment}
-          onClick={() => model.choose(segment)}
+          onClick={() => {
+            if (segment === LOGISTICS_PLANS && !model.logisticsShown)
+              logisticsFirstPage.current = Logistics.askPlanList();
+            model.choose(segment);
+          }}
         >
           <span>{label}</span>
         </button>
@@ -73,7 +80,10 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
             data-testid="logistics-plan-list"
             data-key={controller.logisticsKey}
           >
-            {Logistics.getPlanListWidget({ key: controller.logisticsKey })}
+            {Logistics.getPlanListWidget({
+              key: controller.logisticsKey,
+              firstPage: logisticsFirstPage.current,
+            })}
           </div>
         ) : null}
       </div>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import type { ReactNode } from "react";
-import { describe, expect, test } from "vitest";
+import { Profiler, type ReactNode } from "react";
+import { describe, expect, test, vi } from "vitest";
 import { PageData } from "../../http/PageData.ts";
 import { RefreshController } from "./RefreshController.ts";
 import { RefreshDataSource } from "./RefreshDataSource.ts";
@@ -201,6 +201,76 @@ describe("RefreshListView", () => {
     act(() => source.notifyListeners());
     expect(builds.get("行0")).toBe((before.get("行0") ?? 0) + 1);
   });
+
+  test("the list holds on to its scroller through its drawings, and lets go of it only as it goes", async () => {
+    const { loader } = server(30);
+    const given: (HTMLDivElement | null)[] = [];
+    const scrollRef = {
+      get current() {
+        return given.at(-1) ?? null;
+      },
+      set current(element: HTMLDivElement | null) {
+        given.push(element);
+      },
+    };
+    const { unmount } = mount(
+      <RefreshListView
+        loader={loader}
+        scrollRef={scrollRef}
+        itemBuilder={(_, item) => <Row text={item} />}
+      />,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    expect(given).toEqual([screen.getByTestId("refresh-list")]);
+    unmount();
+    expect(given.at(-1)).toBeNull();
+  });
+});
+
+test("a list's laid-out height draws again only a body it sizes: 暂无数据 takes it, rows are left alone", async () => {
+  const observed: (() => void)[] = [];
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly told: () => void) {}
+      observe() {
+        observed.push(this.told);
+      }
+      disconnect() {}
+    },
+  );
+  try {
+    const lay = (height: number) => {
+      for (const list of screen.getAllByTestId("refresh-list"))
+        Object.defineProperty(list, "clientHeight", { configurable: true, value: height });
+      act(() => {
+        for (const told of observed) told();
+      });
+    };
+    let commits = 0;
+    const { unmount } = mount(
+      <Profiler id="list" onRender={() => (commits += 1)}>
+        <RefreshListView loader={server(3).loader} itemBuilder={(_, item) => <Row text={item} />} />
+      </Profiler>,
+    );
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const before = commits;
+    lay(500);
+    expect(commits).toBe(before);
+    unmount();
+    observed.length = 0;
+    mount(<RefreshListView loader={server(0).loader} itemBuilder={(_, item) => <Row text={item} />} />);
+    await screen.findByText("暂无数据");
+    lay(450);
+    const heights: string[] = [];
+    for (let at: HTMLElement | null = screen.getByText("暂无数据"); at; at = at.parentElement)
+      heights.push(at.style.height);
+    expect(heights).toContain("450px");
+  } finally {
+    vi.unstubAllGlobals();
+  }
 });
 
 /** A finger pulled down `distance` px over the list. */

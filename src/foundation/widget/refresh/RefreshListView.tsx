@@ -4,6 +4,7 @@ import {
   memo,
   type ReactNode,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -105,11 +106,19 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   }, [controller, model]);
 
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const attachScroller = (element: HTMLDivElement | null) => {
-    setScroller(element);
-    if (props.scrollRef) props.scrollRef.current = element;
-  };
-  const maxHeight = useMaxHeight(scroller);
+  // one function while the list keeps its scroll ref: a new one at each drawing was let go of and
+  // attached again in every commit, each time setting the scroller twice, which asked for another
+  // drawing of the list after every one (the one after a page's answer among them)
+  const { scrollRef } = props;
+  const attachScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      setScroller(element);
+      if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+  const body = listBody(source as RefreshDataSource<unknown>, model.errorMessage);
+  const maxHeight = useMaxHeight(scroller, body === "failed" || body === "empty");
   const [gestureRefresh, setGestureRefresh] = useState(false);
   const pull = usePullUp(model, scroller, props.canPullUp !== false);
   const pullDown = usePullDown(
@@ -137,7 +146,6 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   drawnFor.current = { props, edits: source.editVersion };
   const draw = draws.current;
 
-  const body = listBody(source as RefreshDataSource<unknown>, model.errorMessage);
   const hasTop = props.topSlot !== undefined && props.topSlot !== null;
   const hasBottom = props.bottomSlot !== undefined && props.bottomSlot !== null;
 
@@ -262,24 +270,34 @@ function clampHeight(max: number): number {
   return Math.min(Math.max(max, 200), screen);
 }
 
-/** The list's laid-out height (0 until it is known); a hidden list (height 0) keeps its last one. */
-function useMaxHeight(element: HTMLElement | null): number {
+/**
+ * The list's laid-out height (0 until it is known); a hidden list (height 0) keeps its last one.
+ * Only a list whose body is sized by it (`sizing`) is drawn again when it changes: the others,
+ * drawn again at the frame that first laid them out, put that drawing ahead of their first page.
+ */
+function useMaxHeight(element: HTMLElement | null, sizing: boolean): number {
   const [height, setHeight] = useState(0);
+  const seen = useRef(0);
+  const sizes = useRef(sizing);
+  sizes.current = sizing;
   useEffect(() => {
     if (!element) return;
+    const take = (next: number) => {
+      if (next <= 0) return;
+      seen.current = next;
+      if (sizes.current) setHeight(next);
+    };
     if (typeof ResizeObserver === "undefined") {
-      setHeight(element.clientHeight);
+      take(element.clientHeight);
       return;
     }
     // read when the frame has laid out (the observer's first answer), never forcing a layout of
     // our own; a list in a hidden tab is not drawn again for hiding and showing
-    const observer = new ResizeObserver(() => {
-      if (element.clientHeight > 0) setHeight(element.clientHeight);
-    });
+    const observer = new ResizeObserver(() => take(element.clientHeight));
     observer.observe(element);
     return () => observer.disconnect();
   }, [element]);
-  return height;
+  return seen.current || height;
 }
 
 const distanceToEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;

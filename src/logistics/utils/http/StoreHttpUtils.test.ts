@@ -9,6 +9,7 @@ import { ApiRequestResult, ApiResult } from "./ApiRequestResult.ts";
 import { HttpUtils } from "./HttpUtils.ts";
 import { curlLine } from "./requestText.ts";
 import { StoreHttpUtils } from "./StoreHttpUtils.ts";
+import { warmUpPosts } from "./sendPost.ts";
 
 const { server, context } = startLogisticsTestServer();
 const PROBE = "order/probe";
@@ -237,4 +238,12 @@ test("the mall client keeps the status of an answer that failed, and -1 without 
   expect([dropped.httpCode, dropped.message?.startsWith("SocketException")]).toEqual([-1, true]);
   const ok = await HttpUtils.postRequest("map/contactInfo", { dataKey: "contactMap" });
   expect([ok.success, ok.code, ok.data]).toEqual([true, 200, { name: "物流客服", mobile: "4000000000" }]);
+});
+
+test("the client's warm-up sends and records nothing, and the next exchange goes as ever", async () => {
+  await warmUpPosts();
+  expect([server().requests.length, LogUtil.logStorage.getAll().length]).toEqual([0, 0]);
+  const result = await StoreHttpUtils.doRequest(PROBE, { dataKey: "orderCode", parser: String });
+  expect([result.success, result.data, server().requests.length]).toEqual([true, "A1", 1]);
+  expect(LogUtil.logStorage.getAll()).toHaveLength(1);
 });

@@ -138,3 +138,55 @@ async function post(request: PostRequest): Promise<ApiRequestResult> {
     return failed(request, error, library);
   }
 }
+
+/** An answer of the shape the store sends: a page of one row, with decimal and whole figures. */
+const WARM_UP_ANSWER = JSON.stringify({
+  success: true,
+  status: 0,
+  message: "",
+  data: {
+    rows: [{ orderCode: "WL0", coalName: "动力煤", quantityRequired: 300.5, freight: 85, jumpNew: 1 }],
+  },
+});
+
+/**
+ * Runs one exchange's path through the library and the answer's reading once, on twins of the
+ * shared instance: one whose adapter answers at once, one whose request is called off once the
+ * browser's request is opened, before it is sent. The module's first request otherwise ran that
+ * code for the first time inside the tap that asked for it. Sends nothing and records nothing
+ * (the twins have none of the shared instance's log hooks).
+ */
+export async function warmUpPosts(): Promise<void> {
+  const library = await KRVHttpClient.client();
+  const twin = library.axios.create({
+    ...library.instance.defaults,
+    adapter: (config) =>
+      Promise.resolve({
+        data: WARM_UP_ANSWER,
+        status: 200,
+        statusText: "OK",
+        headers: {},
+        config,
+        request: {},
+      }),
+  });
+  const headers = requestHeaders(true, false);
+  const url = withQuery("http://localhost/", queryOf({ page: 1, rows: 10, keyword: null }));
+  const response = await twin.post(url, "", { headers, [SENT_HEADERS]: headers } as AxiosRequestConfig);
+  const answer = response.data as ReadAnswer;
+  ApiRequestResult.fromHttpResponse(response.status, answer.json, "rows");
+  // called off after the library's last check and before its adapter: the browser's request is
+  // opened and dropped unsent
+  const calledOff = new AbortController();
+  const unsent = library.axios.create({
+    ...library.instance.defaults,
+    signal: calledOff.signal,
+    transformRequest: [
+      (data: unknown) => {
+        calledOff.abort();
+        return data;
+      },
+    ],
+  });
+  await unsent.post(url, "", { headers }).catch(() => undefined);
+}

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { expect, test, vi } from "vitest";
 import { renderPageOnNavigator } from "#src/foundation/navigation/pageOnNavigator.tsx";
 import { postsSettled, startLogisticsTestServer } from "#src/logistics/testing/logisticsTestServer.ts";
-import { LogisticsPlanHomepage, warmUpPlanHome } from "./LogisticsPlanHomepage.tsx";
+import { askFirstPlans, LogisticsPlanHomepage, warmUpPlanHome } from "./LogisticsPlanHomepage.tsx";
 
 // the add page answers that a plan was added
 vi.mock("./planHomeDoors.tsx", () => ({ openAddPlan: vi.fn(async () => true) }));
@@ -106,4 +106,23 @@ test("the warm-up draws a row of each kind out of sight, asks for nothing and le
   await postsSettled();
   // the test before's rows may still be asking for their figures
   expect(server().requests.filter((r) => JSON.stringify(r).includes("WL0000000"))).toEqual([]);
+});
+
+test("a first page asked ahead is the first list's: no request of its own, and a rebuilt list asks anew", async () => {
+  const firstPage = askFirstPlans();
+  await waitFor(() => expect(server().requestsTo("open/order/appPlanList")).toHaveLength(1));
+  renderPageOnNavigator(
+    <div style={{ height: 800 }}>
+      <LogisticsPlanHomepage firstPage={firstPage} />
+    </div>,
+  );
+  const button = within(await rowOf("WL2026010")).getByRole("button", { name: "设置物流计划" });
+  await postsSettled();
+  expect(server().requestsTo("open/order/appPlanList")).toHaveLength(1);
+  fireEvent.click(button);
+  await waitFor(() => expect(server().requestsTo("open/order/appPlanList")).toHaveLength(2));
+  expect(server().requestsTo("open/order/appPlanList").at(-1)?.query).toMatchObject({
+    page: "1",
+    rows: "10",
+  });
 });

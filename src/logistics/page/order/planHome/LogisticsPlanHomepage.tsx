@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useState } from "react";
+import { AskedAhead } from "#src/foundation/http/AskedAhead.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -23,8 +24,31 @@ import { openAddPlan } from "./planHomeDoors.tsx";
 import { canSetPlan, currentPlanCells, type FigureCell, hasPlan, todayCells } from "./planHomeFigures.ts";
 import "./planHome.css";
 
-/** The company's logistics orders with their current plan, under a search box. */
-export function LogisticsPlanHomepage() {
+/** The first page of a list of the plans, asked before the list is drawn. */
+export type FirstPlans = AskedAhead<PageData<OrderPlanBean>>;
+
+async function loadPlans(
+  page: number,
+  size: number,
+  keyword: string | null,
+): Promise<PageData<OrderPlanBean>> {
+  const result = await Apis.apis.store.orderPlanList(page, size, keyword);
+  return result.success ? PageData.loaded(result.data ?? []) : PageData.failed(result.message);
+}
+
+/**
+ * Asks for the list's first page (no keyword yet) as the tap that shows it is handled: asked by
+ * the list once drawn, it waited behind the drawing of the page.
+ */
+export function askFirstPlans(): FirstPlans {
+  return new AskedAhead([1, DEFAULT_PAGE_SIZE, null], loadPlans(1, DEFAULT_PAGE_SIZE, null));
+}
+
+/**
+ * The company's logistics orders with their current plan, under a search box. `firstPage`, when
+ * given, is the first list's first page already asked for.
+ */
+export function LogisticsPlanHomepage({ firstPage = null }: { firstPage?: FirstPlans | null }) {
   const model = useModel(
     () => new LogisticsPlanHomeModel((name, object) => mall().features.sendNotification(name, object)),
   );
@@ -37,7 +61,7 @@ export function LogisticsPlanHomepage() {
       />
       <div className="lg-plan-home-logistics-plan-homepage-box">
         {/* a new keyword gives a new list that loads from the first page */}
-        <LogisticsPlanListWidget key={keyword ?? "\u0000absent"} keyword={keyword} />
+        <LogisticsPlanListWidget key={keyword ?? "\u0000absent"} keyword={keyword} firstPage={firstPage} />
       </div>
     </div>
   );
@@ -105,7 +129,13 @@ export function warmUpPlanHome(): Promise<void> {
 }
 
 /** The paged rows; a row's pull-refresh notice rebuilds the list from the first page. */
-export function LogisticsPlanListWidget({ keyword }: { keyword: string | null }) {
+export function LogisticsPlanListWidget({
+  keyword,
+  firstPage = null,
+}: {
+  keyword: string | null;
+  firstPage?: FirstPlans | null;
+}) {
   const [listKey, setListKey] = useState(0);
   return (
     <PullRefreshNotification.Listener
@@ -116,10 +146,7 @@ export function LogisticsPlanListWidget({ keyword }: { keyword: string | null })
     >
       <RefreshListView<OrderPlanBean>
         key={listKey}
-        loader={async (page, size) => {
-          const result = await Apis.apis.store.orderPlanList(page, size, keyword);
-          return result.success ? PageData.loaded(result.data ?? []) : PageData.failed(result.message);
-        }}
+        loader={(page, size) => firstPage?.take([page, size, keyword]) ?? loadPlans(page, size, keyword)}
         noDataWidget={<NoDataSection />}
         itemBuilder={(index, row) => (
           <FirstScreenFirst index={index}>
