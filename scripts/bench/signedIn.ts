@@ -10,7 +10,15 @@ import { putConversation, putMessages, setNotices } from "../../fake-server/hand
 import { FAKE_TOKEN } from "../../fake-server/handlers/login.ts";
 import type { FakeServer } from "../../fake-server/server.ts";
 import { CONVERSATION, chatMessages } from "./lists.ts";
-import { HOME_WINDOW_MS, mainThreadWorkAfter, markOf, phone, tapToFrame, windowFigures } from "./measure.ts";
+import {
+  HOME_WINDOW_MS,
+  mainThreadCpuAfter,
+  mainThreadWorkAfter,
+  markOf,
+  phone,
+  tapToFrame,
+  windowFigures,
+} from "./measure.ts";
 
 type Figures = Record<string, number>;
 
@@ -200,8 +208,9 @@ export const SIGNED_IN_ROWS: [
     `signed in: home's main-thread work, ${HOME_WINDOW_MS / 1000} s after the countdown`,
     "ms",
     false,
-    null,
+    { max: 200 },
   ],
+  ["signedHomeCpu", "  of it the thread's own CPU time", "ms", false, null],
   ["signedHomeLongTasks", "  its tasks over 50 ms", "", false, { max: 0 }],
   ["signedHomeLongest", "  its longest task", "ms", false, { max: 50 }],
   ...VISITS.flatMap((v): [string, string, "ms", boolean, { max: number } | null][] => [
@@ -467,6 +476,7 @@ export async function measureSignedIn(browser: Browser, url: string, fake: FakeS
     const trace = await browser.stopTracing();
     if (process.env.BENCH_PROFILE) printProfile(trace, "home", true);
     f.signedHomeWork = mainThreadWorkAfter(trace, "home:dom", HOME_WINDOW_MS);
+    f.signedHomeCpu = mainThreadCpuAfter(trace, "home:dom", HOME_WINDOW_MS);
     const window = windowFigures(trace, "home:dom", HOME_WINDOW_MS);
     f.signedHomeLongTasks = window.longTasks.length;
     f.signedHomeLongest = Math.max(0, ...window.longTasks);
