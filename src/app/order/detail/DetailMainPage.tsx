@@ -12,6 +12,7 @@ import { RequestFailedSection } from "#src/foundation/widget/placeholder/Request
 import { AvoidRecurTapButton } from "#src/foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { OrderApi } from "../orderApi.ts";
+import type { AskedOrderDetail } from "./askOrderDetail.ts";
 import { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
 import { NewOrderDetailViewPage } from "./NewOrderDetailViewPage.tsx";
 import { OrderDetailContext } from "./orderDetailContext.ts";
@@ -19,10 +20,17 @@ import "./detail.css";
 import { messageSeams } from "../../message/seams.ts";
 
 /** "/newOrderDetail": one trade order, its model living as long as the screen. */
-export function DetailMainPage({ orderSn }: { orderSn: string }) {
+export function DetailMainPage({
+  orderSn,
+  firstOrder = null,
+}: {
+  orderSn: string;
+  /** The order's record, asked as the route was pushed. */
+  firstOrder?: AskedOrderDetail | null;
+}) {
   const navigator = useNavigator();
   const model = useModel(
-    () => new NewOrderDetailModel(orderSn, { feedback: screenFeedback(navigator) }),
+    () => new NewOrderDetailModel(orderSn, { feedback: screenFeedback(navigator), firstOrder }),
     (m) => m.setup(),
   );
   return <OrderDetailFrame model={model} />;
