@@ -3,6 +3,7 @@ import { boolean, ignored, integer, record, recordArg, text } from "../../founda
 import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
 import { GoodsDetailPriceItemBean } from "../shared/records/GoodsDetailPriceItemBean.ts";
+import { askOrderDetail } from "./detail/askOrderDetail.ts";
 import { NewOrderDetailBean } from "./records/NewOrderDetailBean.ts";
 import { SubmitOrderSuccessData } from "./records/SubmitOrderSuccessData.ts";
 import { askFirstOrders } from "./workspace/FirstOrders.ts";
@@ -157,7 +158,8 @@ export const orderRoutes = {
   "/newOrderDetail": route(
     "DetailMainPage",
     { orderSn: text.required() },
-    (v) => <LazyDetailMainPage orderSn={v.orderSn} />,
+    // the record is asked as the route is pushed, not once the page's frame has been built
+    (v) => <LazyDetailMainPage orderSn={v.orderSn} firstOrder={askOrderDetail(v.orderSn)} />,
     {
       preload: LazyDetailMainPage.preload,
       warmUp: async () => (await import("./detail/warmUpOrderDetail.tsx")).warmUpOrderDetail(),

@@ -1,6 +1,6 @@
 import { MessageOutline, MoreOutline } from "antd-mobile-icons";
 import { useRef } from "react";
-import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useModel } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
@@ -12,17 +12,26 @@ import { RequestFailedSection } from "#src/foundation/widget/placeholder/Request
 import { AvoidRecurTapButton } from "#src/foundation/widget/tap/AvoidRecurTapButton.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { OrderApi } from "../orderApi.ts";
+import type { AskedOrderDetail } from "./askOrderDetail.ts";
 import { NewOrderDetailModel } from "./NewOrderDetailModel.ts";
 import { NewOrderDetailViewPage } from "./NewOrderDetailViewPage.tsx";
-import { OrderDetailContext } from "./orderDetailContext.ts";
+import { OrderDetailRedraws } from "./OrderDetailRedraws.ts";
+import { OrderDetailContext, OrderDetailRedrawsContext } from "./orderDetailContext.ts";
 import "./detail.css";
 import { messageSeams } from "../../message/seams.ts";
 
 /** "/newOrderDetail": one trade order, its model living as long as the screen. */
-export function DetailMainPage({ orderSn }: { orderSn: string }) {
+export function DetailMainPage({
+  orderSn,
+  firstOrder = null,
+}: {
+  orderSn: string;
+  /** The order's record, asked as the route was pushed. */
+  firstOrder?: AskedOrderDetail | null;
+}) {
   const navigator = useNavigator();
   const model = useModel(
-    () => new NewOrderDetailModel(orderSn, { feedback: screenFeedback(navigator) }),
+    () => new NewOrderDetailModel(orderSn, { feedback: screenFeedback(navigator), firstOrder }),
     (m) => m.setup(),
   );
   return <OrderDetailFrame model={model} />;
@@ -31,7 +40,10 @@ export function DetailMainPage({ orderSn }: { orderSn: string }) {
 /** The page's bar and body over a model that the caller owns and loads. */
 export function OrderDetailFrame({ model }: { model: NewOrderDetailModel }) {
   const navigator = useNavigator();
-  useNotifier(model);
+  const redraws = useModel(
+    () => new OrderDetailRedraws(model, UIKit.afterFirstFrame),
+    (r) => r.start(),
+  );
   const menuAnchor = useRef<HTMLButtonElement>(null);
 
   const chat = async () => {
@@ -68,31 +80,33 @@ export function OrderDetailFrame({ model }: { model: NewOrderDetailModel }) {
 
   return (
     <OrderDetailContext.Provider value={model}>
-      <div className="krv-odetail-page">
-        <KRVNavigationBar
-          title="订单详情"
-          showBottomLine={false}
-          tail={
-            <div className="krv-odetail-actions">
-              <AvoidRecurTapButton interval={500} onTap={() => void chat()}>
-                <button type="button" className="krv-odetail-icon" aria-label="联系对方">
-                  <MessageOutline />
+      <OrderDetailRedrawsContext.Provider value={redraws}>
+        <div className="krv-odetail-page">
+          <KRVNavigationBar
+            title="订单详情"
+            showBottomLine={false}
+            tail={
+              <div className="krv-odetail-actions">
+                <AvoidRecurTapButton interval={500} onTap={() => void chat()}>
+                  <button type="button" className="krv-odetail-icon" aria-label="联系对方">
+                    <MessageOutline />
+                  </button>
+                </AvoidRecurTapButton>
+                <button
+                  ref={menuAnchor}
+                  type="button"
+                  className="krv-odetail-icon"
+                  aria-label="更多"
+                  onClick={() => void menu()}
+                >
+                  <MoreOutline />
                 </button>
-              </AvoidRecurTapButton>
-              <button
-                ref={menuAnchor}
-                type="button"
-                className="krv-odetail-icon"
-                aria-label="更多"
-                onClick={() => void menu()}
-              >
-                <MoreOutline />
-              </button>
-            </div>
-          }
-        />
-        <div className="krv-odetail-body">{body}</div>
-      </div>
+              </div>
+            }
+          />
+          <div className="krv-odetail-body">{body}</div>
+        </div>
+      </OrderDetailRedrawsContext.Provider>
     </OrderDetailContext.Provider>
   );
 }

@@ -3,6 +3,7 @@ import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedbac
 import { CompanyTypeItemBean } from "../../shared/concept/CompanyTypeItemBean.ts";
 import { requestsSettled, startAppTestServer } from "../../testing/appTestServer.ts";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
+import { askOrderDetail } from "./askOrderDetail.ts";
 import { NewOrderDetailModel, type OrderViewerSession } from "./NewOrderDetailModel.ts";
 
 const { server } = startAppTestServer();
@@ -113,6 +114,32 @@ describe("what an opened order loads", () => {
     expect(model.loading).toBe(false);
     expect(model.order?.sn).toBe(sn);
     expect(feedback.said).toEqual([]);
+  });
+
+  test("the record asked at the push serves the first load only, and only for its own order", async () => {
+    const sn = "DD202512010001";
+    const firstOrder = askOrderDetail(sn);
+    const model = new NewOrderDetailModel(sn, {
+      feedback: new RecordingFeedback(),
+      session: buyer,
+      firstOrder,
+    });
+    model.setup();
+    await requestsSettled();
+    expect(sent().filter((r) => r.startsWith("showOrder"))).toEqual([`showOrder {"sn":"${sn}"}`]);
+    expect(model.order?.sn).toBe(sn);
+    model.refreshView();
+    await requestsSettled();
+    expect(sent().filter((r) => r.startsWith("showOrder"))).toHaveLength(2);
+    // asked for another order, the page asks for its own
+    const other = new NewOrderDetailModel("DD202512020002", {
+      feedback: new RecordingFeedback(),
+      session: buyer,
+      firstOrder: askOrderDetail(sn),
+    });
+    other.setup();
+    await requestsSettled();
+    expect(other.order?.sn).toBe("DD202512020002");
   });
 
   test("the figures of a running order land in the model", async () => {

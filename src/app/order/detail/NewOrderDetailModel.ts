@@ -19,6 +19,7 @@ import type {
   OrderDetailStatisticsBean,
 } from "../records/OrderFigureRecords.ts";
 import type { WaitDealNumberBean } from "../records/WaitDealNumberBean.ts";
+import type { AskedOrderDetail } from "./askOrderDetail.ts";
 
 /** Who is looking: the signed-in company and its current role. `AppGlobalData` is one. */
 export interface OrderViewerSession {
@@ -66,6 +67,8 @@ export interface NewOrderDetailServices {
   feedback: Feedback;
   reads?: OrderDetailReads;
   session?: OrderViewerSession;
+  /** The order's record, asked already; the first load of that order takes it. */
+  firstOrder?: AskedOrderDetail | null;
 }
 
 const defaultReads: OrderDetailReads = {
@@ -207,7 +210,7 @@ export class NewOrderDetailModel extends ChangeNotifier {
   private async requestOrderInfo(reload: number, whenComplete?: () => void): Promise<void> {
     this.deliveryPlanList = null;
     this.ingPlanList = null;
-    const result = await this.reads.fetchOrderDetailNew(this.sn);
+    const result = await (this.services.firstOrder?.take(this.sn) ?? this.reads.fetchOrderDetailNew(this.sn));
     whenComplete?.();
     if (!this.current(reload)) return;
     this.loading = false;

@@ -49,10 +49,10 @@ const ICONS = {
 };
 
 /**
- * A section's findable place; one without its screen yet stays empty. Out of view its section is
- * neither styled, laid out nor painted (see detail.css), so the order's first frame draws only
- * the sections of the first screen. Those are drawn in view from the start: skipped at first,
- * the frame laid them out a second time once it had found them in view.
+ * A section's findable place; one without its screen yet stays empty. Once the later sections are
+ * drawn, one out of view is neither styled, laid out nor painted (see detail.css). The first
+ * screen's are drawn in view from the start: skipped at first, the frame laid them out a second
+ * time once it had found them in view.
  */
 const Slot = ({ id, inView = false, children }: { id: string; inView?: boolean; children?: ReactNode }) => (
   <div
@@ -83,7 +83,7 @@ const FIRST_SCREEN_SECTIONS = 3;
  * Draws the first screen's sections at once and the others' in a task after the first frame:
  * their slots are in place from the start, and out of view their contents are not seen until then.
  */
-function useSectionsDrawn(): (id: string) => ReactNode {
+function useSectionsDrawn(): { all: boolean; section: (id: string) => ReactNode } {
   const [all, setAll] = useState(false);
   useEffect(() => {
     let shown = true;
@@ -95,7 +95,7 @@ function useSectionsDrawn(): (id: string) => ReactNode {
     };
   }, []);
   let drawn = 0;
-  return (id) => {
+  const section = (id: string) => {
     const first = drawn++ < FIRST_SCREEN_SECTIONS;
     return (
       <Slot id={id} inView={first}>
@@ -103,6 +103,7 @@ function useSectionsDrawn(): (id: string) => ReactNode {
       </Slot>
     );
   };
+  return { all, section };
 }
 
 function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
@@ -154,7 +155,7 @@ export function NewOrderDetailViewPage() {
     () => new PullToRefreshState(() => model.refreshView({ whenComplete: () => refresh.refreshCompleted() })),
   );
   useEffect(() => () => refresh.dispose(), [refresh]);
-  const section = useSectionsDrawn();
+  const { all, section } = useSectionsDrawn();
 
   const order = model.order;
   const status = model.orderStatus;
@@ -169,7 +170,9 @@ export function NewOrderDetailViewPage() {
   };
 
   return (
-    <div className="krv-odetail">
+    // skipping out of view starts with the later sections: a slot or card found in view in the
+    // first frame had that frame styled and laid out a second time
+    <div className={all ? "krv-odetail krv-odetail--skipping" : "krv-odetail"}>
       <KRVPullToRefresh state={refresh} className="krv-odetail-scroll">
         {model.showRoleSelectTab && <RoleSwitch model={model} />}
         <div className="krv-odetail-status" data-testid="detail-status">

@@ -1,6 +1,7 @@
 import { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
+import { CacheImagePlaceholders } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 import { OrderDetailFrame } from "./DetailMainPage.tsx";
 import { NewOrderDetailModel, type OrderDetailReads } from "./NewOrderDetailModel.ts";
@@ -75,7 +76,16 @@ function warmUpModel(): NewOrderDetailModel {
 export async function warmUpOrderDetail(): Promise<void> {
   const model = warmUpModel();
   try {
-    await drawOutOfSight((navigator) => void navigator.push(<OrderDetailFrame model={model} />));
+    await drawOutOfSight(
+      (navigator) =>
+        void navigator.push(
+          <>
+            <OrderDetailFrame model={model} />
+            {/* the goods card's picture, still loading, in its first frame */}
+            <CacheImagePlaceholders />
+          </>,
+        ),
+    );
   } finally {
     model.dispose();
   }

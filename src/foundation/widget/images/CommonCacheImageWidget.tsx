@@ -38,6 +38,19 @@ export function cacheImageAddress(url: string, resizeWidth?: number): string {
 }
 
 /**
+ * The loading pictures, for a drawing out of sight: the first page to show one otherwise built the
+ * picture's own document inside its first frame. The page's later pictures share that one.
+ */
+export function CacheImagePlaceholders() {
+  return (
+    <span hidden>
+      <img src={placeholderRoundrect} alt="" />
+      <img src={placeholderHor} alt="" />
+    </span>
+  );
+}
+
+/**
  * A network picture with a placeholder while it loads and a broken-picture look when it fails; an
  * empty or local address shows the failure picture without asking the network.
  */
