@@ -38,10 +38,11 @@ test("a home operation that refuses every request for 10 s signs out once: one t
       for (const change of changes)
         for (const node of change.addedNodes)
           if (node instanceof HTMLElement)
+            // not the one drawn out of sight while the page is idle
             for (const box of node.matches(".krv-toast-box")
               ? [node]
               : node.querySelectorAll(".krv-toast-box"))
-              seen.push(box.textContent ?? "");
+              if (!box.closest("[inert]")) seen.push(box.textContent ?? "");
     }).observe(document.body, { childList: true, subtree: true });
   });
   const before = (await fake().requests("app/homePageRecommendGoods")).length;

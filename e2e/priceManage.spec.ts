@@ -71,7 +71,8 @@ test("a new price at once: one request, the tab reloads without a toast and the 
   await expect.poll(async () => (await fake().requests("app/goodsDetail")).length).toBe(details + 2);
   await section.getByText("688.5元/吨").waitFor();
   expect(await section.getByLabel("塔山煤矿先款后货 | 买家自提新价格").inputValue()).toBe("");
-  expect(await page.locator(".adm-toast-main").count()).toBe(0);
+  // a toast shown, not the one the idle page draws out of sight to have its code ready
+  expect(await page.locator(".adm-toast-main:visible").count()).toBe(0);
   await page.goBack();
   await waitForPage(page, "/goodsManageDetail");
   await top(page).getByText("688.5元/吨").waitFor();
