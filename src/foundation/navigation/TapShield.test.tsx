@@ -1,7 +1,7 @@
-import { describe, expect, test } from "vitest";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import type { Layer, LayerPhase } from "./LayerStack.ts";
 import { MaterialPageRoute, Route } from "./Route.ts";
-import { startsMotion, TAP_BURST_GAP_MS, TAP_SHIELD_MAX_MS, TapShield } from "./TapShield.ts";
+import { realTimeAfter, startsMotion, TAP_BURST_GAP_MS, TAP_SHIELD_MAX_MS, TapShield } from "./TapShield.ts";
 
 /** A shield on a hand-driven clock: `pass(ms)` lets that much time go by. */
 function setup() {
@@ -110,6 +110,26 @@ test("a test that moves the page's clock on past the motion is not held by real 
   shield.begin();
   await movePageClock();
   expect(shield.up).toBe(false);
+});
+
+describe("real time", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  test("runs on the scheduler's delayed tasks where there are some, not on an animation of the element", async () => {
+    const delays: number[] = [];
+    vi.stubGlobal("scheduler", {
+      postTask: (task: () => void, { delay }: { delay: number }) => {
+        delays.push(delay);
+        return Promise.resolve().then(task);
+      },
+    });
+    const element = document.createElement("div");
+    const animate = vi.fn();
+    Object.assign(element, { animate });
+    await realTimeAfter(() => element)(50);
+    expect(delays).toEqual([50]);
+    expect(animate).not.toHaveBeenCalled();
+  });
 });
 
 describe("what starts a motion", () => {

@@ -92,9 +92,19 @@ export class TapShield {
   }
 }
 
-/** Real time on the document's timeline, which a test's stand-in clock leaves alone. */
+interface DelayedTasks {
+  postTask(task: () => void, options: { delay: number }): Promise<void>;
+}
+
+/** Real time, which a test's stand-in clock leaves alone. */
 export function realTimeAfter(on: () => Element | null): (ms: number) => Promise<void> {
   return (ms) => {
+    // a delayed task asks for no frame meanwhile: an empty animation on the element, which the
+    // compositor refuses, had the main thread draw every frame for as long as it ran
+    const tasks = (globalThis as { scheduler?: Partial<DelayedTasks> }).scheduler;
+    if (typeof tasks?.postTask === "function") {
+      return tasks.postTask(() => {}, { delay: ms }).catch(() => undefined);
+    }
     const element = on();
     if (element && typeof element.animate === "function") {
       return element
