@@ -209,9 +209,8 @@ export async function tapBurst(page: Page, target: Locator, count: number, gapMs
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   // A busy machine can hand a tap over late, after the page's motion has ended: then it is a new
-  // tap, not one of the burst. The page's timers hold and its motions (and the real-time windows
-  // the app reads from the document's timeline) run slower meanwhile, so that the burst lands
-  // inside them as on a phone.
+  // tap, not one of the burst. The page's timers hold and its motions run slower meanwhile, so that
+  // the burst lands inside them as on a phone.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Animation.enable");
   await cdp.send("Animation.setPlaybackRate", { playbackRate: BURST_MOTION_RATE });
