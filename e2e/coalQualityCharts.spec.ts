@@ -54,10 +54,17 @@ test("the trend charts: the orders sentence, five charts, a chosen rule's standa
   await shot(page, "coal-quality-chart");
 
   // a touch shows the day's values
-  const box = await heatChart(page).locator("canvas").boundingBox();
-  if (!box) throw new Error("no chart");
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await expect.poll(() => heatChart(page).getByTestId("chart-tooltip").isVisible()).toBe(true);
+  // a busy machine may draw the chart again under the pointer: the touch moves on until it is seen
+  let nudge = 0;
+  await expect
+    .poll(async () => {
+      const box = await heatChart(page).locator("canvas").boundingBox();
+      if (!box) throw new Error("no chart");
+      nudge = 1 - nudge;
+      await page.mouse.move(box.x + 40, box.y + box.height / 2 + nudge);
+      return heatChart(page).getByTestId("chart-tooltip").isVisible();
+    })
+    .toBe(true);
   expect(await heatChart(page).getByTestId("chart-tooltip").textContent()).toMatch(
     /^2026-12-01\n矿发 5500 {4}平均矿发 5512/,
   );
