@@ -53,3 +53,6 @@ export class ApiResult<T = unknown> {
     return `ApiResult{success: ${this.success}, message: ${this.message()}, rawResult: ${this.rawResult}}`;
   }
 }
+
+/** A read that asks no one: a drawing made ahead of its page must not send its requests. */
+export const unanswered = <T>(): Promise<ApiResult<T>> => Promise.resolve(ApiResult.fakeResult<T>(-1, ""));

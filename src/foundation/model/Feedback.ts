@@ -23,3 +23,13 @@ export interface FeedbackQuestion {
   /** Their text colours, in the same order; the dialog's own where absent. */
   buttonColors?: (string | undefined)[];
 }
+
+/** Says nothing: for a model drawn out of sight ahead of its page, whose toasts no one must see. */
+export const silentFeedback: Feedback = {
+  showLoading: () => {},
+  dismiss: () => {},
+  showText: () => {},
+  showSuccessText: () => {},
+  showErrorText: () => {},
+  ask: async () => -1,
+};

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { ApiResult } from "#src/foundation/http/ApiResult.ts";
-import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { ApiResult, unanswered } from "#src/foundation/http/ApiResult.ts";
+import { silentFeedback } from "#src/foundation/model/Feedback.ts";
 import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { useCompanyState } from "../../session/sessionContext.ts";
 import { ChatConversationBean } from "../records/ChatConversationBean.ts";
@@ -13,7 +13,6 @@ const PEER = "warm-up-peer";
 /** Enough rows to fill the screen, as a conversation's first page does. */
 const MESSAGES = 12;
 
-const unanswered = <T,>() => Promise.resolve(ApiResult.fakeResult<T>(-1, ""));
 const operations: ChatViewOperations = {
   getChatMessageListBefore: unanswered,
   getChatMessageListAfter: unanswered,
@@ -23,15 +22,6 @@ const operations: ChatViewOperations = {
   closeCompanyOfficialNotice: unanswered,
   checkSupplierCompany: unanswered,
   fetchCompanyAuditStatus: unanswered,
-};
-
-const silent: Feedback = {
-  showLoading: () => {},
-  dismiss: () => {},
-  showText: () => {},
-  showSuccessText: () => {},
-  showErrorText: () => {},
-  ask: async () => -1,
 };
 
 /** Texts from both sides a few minutes apart, newest first as the server answers them. */
@@ -68,7 +58,7 @@ function quietOutside(messages: ChatMessageBean[]): ChatViewOutside {
     clearChatNotification: () => {},
     addResumeListener: () => () => {},
     takeFirstPage: () => ({ answer: Promise.resolve(page), heard: [], answered: page }),
-    feedback: silent,
+    feedback: silentFeedback,
   };
 }
 

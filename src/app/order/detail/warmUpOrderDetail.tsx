@@ -1,5 +1,5 @@
-import { ApiResult } from "#src/foundation/http/ApiResult.ts";
-import type { Feedback } from "#src/foundation/model/Feedback.ts";
+import { unanswered } from "#src/foundation/http/ApiResult.ts";
+import { silentFeedback } from "#src/foundation/model/Feedback.ts";
 import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
 import { CacheImagePlaceholders } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
@@ -8,7 +8,6 @@ import { NewOrderDetailModel, type OrderDetailReads } from "./NewOrderDetailMode
 
 const COMPANY = "warm-up";
 
-const unanswered = <T,>() => Promise.resolve(ApiResult.fakeResult<T>(-1, ""));
 /** Should anything ask the drawing's model to reload, it asks no one. */
 const noReads: OrderDetailReads = {
   fetchOrderDetailNew: unanswered,
@@ -22,19 +21,10 @@ const noReads: OrderDetailReads = {
   fetchDeliveryPlanList: unanswered,
 };
 
-const silent: Feedback = {
-  showLoading: () => {},
-  dismiss: () => {},
-  showText: () => {},
-  showSuccessText: () => {},
-  showErrorText: () => {},
-  ask: async () => -1,
-};
-
 /** A running truck order of listed goods, as its buyer sees it, with no pictures to fetch. */
 function warmUpModel(): NewOrderDetailModel {
   const model = new NewOrderDetailModel("DD000000000000", {
-    feedback: silent,
+    feedback: silentFeedback,
     reads: noReads,
     session: { companyInfo: { id: COMPANY }, user: { companyId: COMPANY, companyType: null } },
   });
