@@ -166,7 +166,7 @@ test("a page whose code is slow to load comes in only once it is there, with its
   });
   const frames = await page.evaluate(async () => {
     const nav = window.krvNavigator!;
-    const seen: { ms: number; top: string; y: number; text: boolean }[] = [];
+    const seen: { ms: number; top: string; y: number; from?: string; text: boolean }[] = [];
     const start = performance.now();
     void nav.pushNamed("/login");
     await new Promise<void>((resolve) => {
@@ -178,6 +178,8 @@ test("a page whose code is slow to load comes in only once it is there, with its
           ms: performance.now() - start,
           top: last.dataset.route ?? "",
           y: matrix.m42,
+          // where its motion starts: a busy machine may draw the first sampled frame well into it
+          from: last.getAnimations()[0]?.effect?.getKeyframes()[0]?.transform?.toString(),
           text: (last.textContent ?? "").includes("短信登录"),
         });
         // the area's route table may not be warmed yet: it comes first, 600 ms, then the page
@@ -194,7 +196,9 @@ test("a page whose code is slow to load comes in only once it is there, with its
   expect(login.length).toBeGreaterThan(0);
   expect(login.every((f) => f.text)).toBe(true);
   // and it rises from the bottom, as a full-screen dialog does
-  expect(login[0].y).toBeGreaterThan(400);
+  expect(login[0].from).toBe("translateY(100%)");
+  const ys = login.map((f) => f.y);
+  expect(ys).toEqual([...ys].sort((a, b) => b - a));
   expect(login.at(-1)?.y).toBe(0);
   expect(await current(page)).toBe("/login");
 });
