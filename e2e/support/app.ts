@@ -131,6 +131,8 @@ export function phoneSession(): PhoneSession {
       if (taken) spare = undefined;
       const context = (await taken?.catch(() => undefined)) ?? (await fresh(scale));
       current = context;
+      // a stuck action fails naming what it waited for, well before the flow's own time-out
+      context.setDefaultTimeout(60_000);
       spare ??= fresh(PHONE.deviceScaleFactor);
       spare.catch(() => undefined);
       await agreeToPrivacy(context, options);
