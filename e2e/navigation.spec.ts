@@ -179,7 +179,9 @@ test("a page whose code is slow to load comes in only once it is there, with its
           top: last.dataset.route ?? "",
           y: matrix.m42,
           // where its motion starts: a busy machine may draw the first sampled frame well into it
-          from: last.getAnimations()[0]?.effect?.getKeyframes()[0]?.transform?.toString(),
+          from: (last.getAnimations()[0]?.effect as KeyframeEffect | undefined)
+            ?.getKeyframes()[0]
+            ?.transform?.toString(),
           text: (last.textContent ?? "").includes("短信登录"),
         });
         // the area's route table may not be warmed yet: it comes first, 600 ms, then the page
