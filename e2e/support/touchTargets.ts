@@ -9,21 +9,6 @@ export const CONTROLS =
   "button, a[href], input, textarea, select, [role=button], [role=switch], [role=tab], [role=checkbox]";
 
 /**
- * Whether the top layer's own short moves run (a spinner's endless one does not count) or the
- * navigator's tap shield, up while a layer opens or closes, covers every control.
- */
-const topStillMoves = (): boolean => {
-  const layers = [...document.querySelectorAll("section.krv-route")];
-  const top = layers[layers.length - 1];
-  if (document.querySelector(".krv-navigator[data-moving]")) return true;
-  return (top?.getAnimations({ subtree: true }) ?? []).some((animation) => {
-    const timing = animation.effect?.getComputedTiming();
-    const left = Number(timing?.endTime) - Number(timing?.localTime);
-    return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
-  });
-};
-
-/**
  * The controls of the top page (or dialog, or sheet) that a finger 22 px off their centre, in any
  * diagonal, does not hit: their hit area is smaller than 44 x 44 or covered by a neighbour's.
  * Points off the screen or outside the list the control scrolls in, and under the debug builds'
@@ -32,20 +17,38 @@ const topStillMoves = (): boolean => {
  * `controls` narrows the kinds checked, for a screen whose other controls are known to be small still.
  */
 export async function smallTargets(page: Page, controls = CONTROLS): Promise<string[]> {
-  // a page or sheet still sliding in has its controls off their places: checked then, a poll
-  // would pass on nothing. Its moves are read, never awaited in the page: the promise of a
-  // transition seen finished was seen never to settle, holding the check for ever.
-  await vi.waitFor(
-    async () => {
-      if (await page.evaluate(topStillMoves)) throw new Error("the top page is still moving");
-    },
-    { timeout: 10_000, interval: 50 },
-  );
   return page.evaluate(
-    ([reach, selector]) => {
+    async ([reach, selector]) => {
       const layers = [...document.querySelectorAll("section.krv-route")];
       const top = layers[layers.length - 1];
       if (!top) return ["no page"];
+      // a page or sheet still sliding in has its controls off their places: checked then, a poll
+      // would pass on nothing; its own short moves are waited for (a spinner's endless one is not)
+      const leftOf = (animation: Animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return Number(timing?.endTime) - Number(timing?.localTime);
+      };
+      const moving = top.getAnimations({ subtree: true }).filter((animation) => {
+        const left = leftOf(animation);
+        return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
+      });
+      // a transition seen finished kept its promise unsettled for ever: the wait ends by the moves'
+      // own time at the latest, on a timer the test's stand-in clock leaves alone
+      const longest = Math.max(0, ...moving.map(leftOf));
+      const tasks = (
+        globalThis as { scheduler?: { postTask(task: () => void, o: { delay: number }): unknown } }
+      ).scheduler;
+      const overdue = new Promise<void>((done) => {
+        if (tasks) void tasks.postTask(done, { delay: longest + 500 });
+        else setTimeout(done, longest + 500);
+      });
+      await Promise.race([
+        Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))),
+        overdue,
+      ]);
+      // while a layer opens or closes the navigator's tap shield covers every control
+      while (document.querySelector(".krv-navigator[data-moving]"))
+        await new Promise((done) => requestAnimationFrame(done));
       const found: string[] = [];
       for (const element of top.querySelectorAll<HTMLElement>(selector)) {
         const box = element.getBoundingClientRect();
