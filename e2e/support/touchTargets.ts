@@ -33,15 +33,13 @@ export async function smallTargets(page: Page, controls = CONTROLS): Promise<str
         return animation.playState === "running" && Number.isFinite(left) && left < 3_000;
       });
       // a transition seen finished kept its promise unsettled for ever: the wait ends by the moves'
-      // own time at the latest, on a timer the test's stand-in clock leaves alone
+      // own time at the latest, on Chromium's delayed tasks, which the test's stand-in clock leaves
+      // alone (its timers may be held)
       const longest = Math.max(0, ...moving.map(leftOf));
-      const tasks = (
-        globalThis as { scheduler?: { postTask(task: () => void, o: { delay: number }): unknown } }
-      ).scheduler;
-      const overdue = new Promise<void>((done) => {
-        if (tasks) void tasks.postTask(done, { delay: longest + 500 });
-        else setTimeout(done, longest + 500);
-      });
+      const { scheduler } = globalThis as unknown as {
+        scheduler: { postTask(task: () => void, options: { delay: number }): Promise<void> };
+      };
+      const overdue = scheduler.postTask(() => {}, { delay: longest + 500 });
       await Promise.race([
         Promise.all(moving.map((animation) => animation.finished.catch(() => undefined))),
         overdue,
