@@ -242,7 +242,12 @@ describe("the platform log", () => {
     );
     await top(page).getByRole("button", { name: "重置" }).click();
     await expect.poll(() => chip(page, "交易时间").count()).toBe(1);
-    const last = (await sent("listCreditsLog")).at(-1);
-    expect(last && "startTime" in last).toBe(false);
+    // the chip may be drawn before the reload it starts is sent
+    await expect
+      .poll(async () => {
+        const last = (await sent("listCreditsLog")).at(-1);
+        return last && "startTime" in last;
+      })
+      .toBe(false);
   });
 });
