@@ -5,7 +5,7 @@ import { API } from "typescript/sync";
 // the first read and ended with this process
 let compiler: API | undefined;
 
-/** What `read` takes from the syntax tree of `source`; the tree is gone once it returns. */
+/** What `read` takes from the syntax tree of `source`; the compiler holds the tree only while it reads. */
 export function readSyntax<T>(path: string, source: string, read: (file: SourceFile) => T): T {
   compiler ??= new API({ cwd: process.cwd() });
   const scriptKind = path.endsWith(".tsx") ? ScriptKind.TSX : ScriptKind.TS;
