@@ -1,8 +1,10 @@
 import { readFileSync } from "node:fs";
-import ts from "typescript";
+import type { Node } from "typescript/ast";
+import { isCallExpression, isIdentifier, isStringLiteral, isVariableDeclaration } from "typescript/ast/is";
 import { describe, expect, test } from "vitest";
 import { sourcePaths } from "./codemods/importAlias.ts";
 import { exportedNames } from "./lib/exportedNames.ts";
+import { readSyntax } from "./lib/syntax.ts";
 
 /**
  * Names that two files of the app and the foundation export on purpose, each with its reason. A
@@ -48,23 +50,23 @@ describe("one name, one thing", () => {
     const misnamed: string[] = [];
     for (const { path, source } of shipped(["src", "scripts"])) {
       if (!source.includes("lazyPage(")) continue;
-      const visit = (node: ts.Node) => {
+      const visit = (node: Node): void => {
         if (
-          ts.isVariableDeclaration(node) &&
-          ts.isIdentifier(node.name) &&
+          isVariableDeclaration(node) &&
+          isIdentifier(node.name) &&
           node.initializer &&
-          ts.isCallExpression(node.initializer) &&
-          ts.isIdentifier(node.initializer.expression) &&
+          isCallExpression(node.initializer) &&
+          isIdentifier(node.initializer.expression) &&
           node.initializer.expression.text === "lazyPage"
         ) {
           const page = node.initializer.arguments[1];
-          if (page && ts.isStringLiteral(page) && node.name.text !== `Lazy${page.text}`) {
+          if (page && isStringLiteral(page) && node.name.text !== `Lazy${page.text}`) {
             misnamed.push(`${path}: ${node.name.text} for ${page.text}`);
           }
         }
-        ts.forEachChild(node, visit);
+        node.forEachChild(visit);
       };
-      visit(ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true));
+      readSyntax(path, source, visit);
     }
     expect(misnamed).toEqual([]);
   });

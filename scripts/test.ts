@@ -1,6 +1,6 @@
 // `npm test`: every check. The two type checks and the lint run beside the unit suite and the
-// browser flows (each tsc is one thread; waiting for them first cost the suite most of a minute),
-// their output kept until the end. Every step runs even when one before failed; the summary says
+// browser flows (a few seconds each, on several threads: nothing needs to wait for them), their output
+// kept until the end. Every step runs even when one before failed; the summary says
 // how long each took, and the exit code fails when any did.
 import { type ChildProcess, spawn } from "node:child_process";
 

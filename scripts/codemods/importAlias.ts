@@ -15,8 +15,21 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, posix, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import ts from "typescript";
+import { type Node, SyntaxKind } from "typescript/ast";
+import {
+  isCallExpression,
+  isExportDeclaration,
+  isExternalModuleReference,
+  isImportDeclaration,
+  isImportEqualsDeclaration,
+  isImportTypeNode,
+  isLiteralTypeNode,
+  isModuleDeclaration,
+  isNoSubstitutionTemplateLiteral,
+  isStringLiteral,
+} from "typescript/ast/is";
 import { ALIASES } from "../lib/boundaries.ts";
+import { readSyntax } from "../lib/syntax.ts";
 
 /** The folders whose files the codemod reads, from the repository root. */
 export const DIRS = ["src", "e2e", "scripts", "fake-server"];
@@ -60,29 +73,29 @@ export function aliasOf(file: string, specifier: string, exists?: Exists): { to?
 
 /** Start and end (inside the quotes) of every module specifier in a TypeScript source. */
 function specifiersOfScript(path: string, source: string): [number, number][] {
-  const kind = path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
-  const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, false, kind);
-  const found: [number, number][] = [];
-  const take = (node: ts.Node | undefined) => {
-    if (node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))) {
-      found.push([node.getStart(file) + 1, node.getEnd() - 1]);
-    }
-  };
-  const visit = (node: ts.Node) => {
-    if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) take(node.moduleSpecifier);
-    else if (ts.isImportEqualsDeclaration(node) && ts.isExternalModuleReference(node.moduleReference)) {
-      take(node.moduleReference.expression);
-    } else if (ts.isModuleDeclaration(node)) take(node.name);
-    else if (ts.isImportTypeNode(node) && ts.isLiteralTypeNode(node.argument)) take(node.argument.literal);
-    else if (ts.isCallExpression(node)) {
-      const callee =
-        node.expression.kind === ts.SyntaxKind.ImportKeyword ? "import" : node.expression.getText(file);
-      if (callee === "import" || MODULE_CALLS.has(callee)) take(node.arguments[0]);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return found;
+  return readSyntax(path, source, (file) => {
+    const found: [number, number][] = [];
+    const take = (node: Node | undefined) => {
+      if (node && (isStringLiteral(node) || isNoSubstitutionTemplateLiteral(node))) {
+        found.push([node.getStart(file) + 1, node.getEnd() - 1]);
+      }
+    };
+    const visit = (node: Node): void => {
+      if (isImportDeclaration(node) || isExportDeclaration(node)) take(node.moduleSpecifier);
+      else if (isImportEqualsDeclaration(node) && isExternalModuleReference(node.moduleReference)) {
+        take(node.moduleReference.expression);
+      } else if (isModuleDeclaration(node)) take(node.name);
+      else if (isImportTypeNode(node) && isLiteralTypeNode(node.argument)) take(node.argument.literal);
+      else if (isCallExpression(node)) {
+        const callee =
+          node.expression.kind === SyntaxKind.ImportKeyword ? "import" : node.expression.getText(file);
+        if (callee === "import" || MODULE_CALLS.has(callee)) take(node.arguments[0]);
+      }
+      node.forEachChild(visit);
+    };
+    visit(file);
+    return found;
+  });
 }
 
 /** Start and end of every CSS `@import` target. */

@@ -1,18 +1,13 @@
-import ts from "typescript";
+import type { ObjectLiteralExpression, VariableStatement } from "typescript/ast";
 import { expect, test } from "vitest";
+import { readSyntax } from "../lib/syntax.ts";
 import { declarationsOf } from "./inlineStyles.ts";
 
-const decls = (source: string) => {
-  const file = ts.createSourceFile(
-    "x.tsx",
-    `const s = ${source};`,
-    ts.ScriptTarget.Latest,
-    true,
-    ts.ScriptKind.TSX,
-  );
-  const statement = file.statements[0] as ts.VariableStatement;
-  return declarationsOf(statement.declarationList.declarations[0].initializer as ts.ObjectLiteralExpression);
-};
+const decls = (source: string) =>
+  readSyntax("x.tsx", `const s = ${source};`, (file) => {
+    const statement = file.statements[0] as VariableStatement;
+    return declarationsOf(statement.declarationList.declarations[0].initializer as ObjectLiteralExpression);
+  });
 
 // each rule must compute what React wrote inline
 test.each([

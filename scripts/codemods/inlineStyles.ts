@@ -12,9 +12,38 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { basename, dirname, join, relative, sep } from "node:path";
 import { fileURLToPath } from "node:url";
-import ts from "typescript";
+import {
+  type Expression,
+  type JsxAttribute,
+  type JsxOpeningElement,
+  type JsxSelfClosingElement,
+  type Node,
+  type ObjectLiteralExpression,
+  SyntaxKind,
+} from "typescript/ast";
+import {
+  isClassDeclaration,
+  isFunctionDeclaration,
+  isIdentifier,
+  isJsxAttribute,
+  isJsxExpression,
+  isJsxOpeningElement,
+  isJsxSelfClosingElement,
+  isJsxSpreadAttribute,
+  isNoSubstitutionTemplateLiteral,
+  isNumericLiteral,
+  isObjectLiteralExpression,
+  isParenthesizedExpression,
+  isPrefixUnaryExpression,
+  isPropertyAccessExpression,
+  isPropertyAssignment,
+  isStringLiteral,
+  isTemplateExpression,
+  isVariableDeclaration,
+} from "typescript/ast/is";
 import { colors } from "../../src/foundation/theme/colors.ts";
 import { fontSizes, radii, space } from "../../src/foundation/theme/sizes.ts";
+import { readSyntax } from "../lib/syntax.ts";
 
 const root = join(import.meta.dirname, "..", "..");
 const src = join(root, "src");
@@ -62,8 +91,8 @@ const radiusByPx = new Map<number, string>(Object.entries(radii).map(([name, px]
 const cssProperty = (key: string) =>
   key.startsWith("--") ? key : kebab(key).replace(/^(webkit|moz|o|ms)-/, (_, vendor) => `-${vendor}-`);
 
-function tokenVar(expr: ts.Expression): string | undefined {
-  if (!ts.isPropertyAccessExpression(expr) || !ts.isIdentifier(expr.expression)) return undefined;
+function tokenVar(expr: Expression): string | undefined {
+  if (!isPropertyAccessExpression(expr) || !isIdentifier(expr.expression)) return undefined;
   const group = tokens[expr.expression.text];
   const name = expr.name.text;
   if (!group) return undefined;
@@ -93,9 +122,9 @@ function tokenizeString(property: string, value: string): string {
   );
 }
 
-function cssValue(key: string, property: string, expr: ts.Expression): string | undefined {
-  if (ts.isParenthesizedExpression(expr)) return cssValue(key, property, expr.expression);
-  if (ts.isNumericLiteral(expr)) {
+function cssValue(key: string, property: string, expr: Expression): string | undefined {
+  if (isParenthesizedExpression(expr)) return cssValue(key, property, expr.expression);
+  if (isNumericLiteral(expr)) {
     const n = Number(expr.text);
     if (unitless.has(key.replace(/^(Webkit|Moz|O|ms)/, "").replace(/^./, (c) => c.toLowerCase())))
       return String(n);
@@ -104,19 +133,19 @@ function cssValue(key: string, property: string, expr: ts.Expression): string | 
     return pxToken(property, n) ?? `${n}px`;
   }
   if (
-    ts.isPrefixUnaryExpression(expr) &&
-    expr.operator === ts.SyntaxKind.MinusToken &&
-    ts.isNumericLiteral(expr.operand)
+    isPrefixUnaryExpression(expr) &&
+    expr.operator === SyntaxKind.MinusToken &&
+    isNumericLiteral(expr.operand)
   ) {
     const n = Number(expr.operand.text);
     return unitless.has(key) ? `-${n}` : `-${n}px`;
   }
-  if (ts.isStringLiteral(expr) || ts.isNoSubstitutionTemplateLiteral(expr)) {
+  if (isStringLiteral(expr) || isNoSubstitutionTemplateLiteral(expr)) {
     // a value React would drop or that holds a line break is not worth a rule
     if (expr.text.trim() === "" || /[\n;{}]/.test(expr.text)) return undefined;
     return tokenizeString(property, expr.text);
   }
-  if (ts.isTemplateExpression(expr)) {
+  if (isTemplateExpression(expr)) {
     let out = expr.head.text;
     for (const span of expr.templateSpans) {
       const value = tokenVar(span.expression);
@@ -129,11 +158,11 @@ function cssValue(key: string, property: string, expr: ts.Expression): string | 
 }
 
 /** The CSS declarations of a style object literal, or undefined when one of its values is computed. */
-export function declarationsOf(object: ts.ObjectLiteralExpression): [string, string][] | undefined {
+export function declarationsOf(object: ObjectLiteralExpression): [string, string][] | undefined {
   const decls: [string, string][] = [];
   for (const prop of object.properties) {
-    if (!ts.isPropertyAssignment(prop)) return undefined;
-    const key = ts.isIdentifier(prop.name) || ts.isStringLiteral(prop.name) ? prop.name.text : undefined;
+    if (!isPropertyAssignment(prop)) return undefined;
+    const key = isIdentifier(prop.name) || isStringLiteral(prop.name) ? prop.name.text : undefined;
     if (!key) return undefined;
     const property = cssProperty(key);
     const value = cssValue(key, property, prop.initializer);
@@ -275,11 +304,11 @@ function prefixOf(sheetText: string, sheet: string): string {
   return `${module}-${kebab(basename(sheet, ".css")).replace(/^-/, "")}-`;
 }
 
-function componentOf(node: ts.Node): string | undefined {
-  for (let at: ts.Node | undefined = node; at; at = at.parent) {
-    if ((ts.isFunctionDeclaration(at) || ts.isClassDeclaration(at)) && at.name && /^[A-Z]/.test(at.name.text))
+function componentOf(node: Node): string | undefined {
+  for (let at: Node | undefined = node; at; at = at.parent) {
+    if ((isFunctionDeclaration(at) || isClassDeclaration(at)) && at.name && /^[A-Z]/.test(at.name.text))
       return at.name.text;
-    if (ts.isVariableDeclaration(at) && ts.isIdentifier(at.name) && /^[A-Z]/.test(at.name.text))
+    if (isVariableDeclaration(at) && isIdentifier(at.name) && /^[A-Z]/.test(at.name.text))
       return at.name.text;
   }
   return undefined;
@@ -308,16 +337,15 @@ function main(args: string[]) {
     if (existingOnly && !imported) continue;
     let sheetText = readSheet(sheet);
     const prefix = prefixOf(sheetText, sheet);
-    const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TSX);
     const edits: { start: number; end: number; text: string }[] = [];
     const byDecls = new Map<string, string>();
     const added: string[] = [];
 
-    const visit = (node: ts.Node) => {
-      if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) convert(node);
-      ts.forEachChild(node, visit);
+    const visit = (node: Node): void => {
+      if (isJsxOpeningElement(node) || isJsxSelfClosingElement(node)) convert(node);
+      node.forEachChild(visit);
     };
-    const convert = (element: ts.JsxOpeningElement | ts.JsxSelfClosingElement) => {
+    const convert = (element: JsxOpeningElement | JsxSelfClosingElement) => {
       const why = (reason: string) => {
         if (process.env.WHY) console.log(`WHY ${reason} ${relative(root, path)}`);
       };
@@ -325,22 +353,21 @@ function main(args: string[]) {
       const own = relative(root, path).split(sep).join("/");
       if (keepInline[own]?.some((snippet) => element.getText().includes(snippet)))
         return why("test reads it");
-      if (!ts.isIdentifier(element.tagName) || !/^[a-z]/.test(element.tagName.text)) return why("component");
+      if (!isIdentifier(element.tagName) || !/^[a-z]/.test(element.tagName.text)) return why("component");
       const attrs = element.attributes.properties;
-      if (attrs.some((a) => ts.isJsxSpreadAttribute(a))) return why("spread");
+      if (attrs.some((a) => isJsxSpreadAttribute(a))) return why("spread");
       const find = (name: string) =>
-        attrs.find((a): a is ts.JsxAttribute => ts.isJsxAttribute(a) && a.name.getText() === name);
+        attrs.find((a): a is JsxAttribute => isJsxAttribute(a) && a.name.getText() === name);
       const style = find("style");
       const object = style?.initializer;
-      if (!style || !object || !ts.isJsxExpression(object) || !object.expression) return;
-      if (!ts.isObjectLiteralExpression(object.expression) || object.expression.properties.length === 0)
-        return;
+      if (!style || !object || !isJsxExpression(object) || !object.expression) return;
+      if (!isObjectLiteralExpression(object.expression) || object.expression.properties.length === 0) return;
       const decls = declarationsOf(object.expression);
       if (!decls) return why("dynamic");
       const classAttr = find("className");
       let classes: string[] = [];
       if (classAttr) {
-        if (!classAttr.initializer || !ts.isStringLiteral(classAttr.initializer)) return why("className");
+        if (!classAttr.initializer || !isStringLiteral(classAttr.initializer)) return why("className");
         classes = classAttr.initializer.text.split(/\s+/).filter(Boolean);
       }
       if (
@@ -361,9 +388,9 @@ function main(args: string[]) {
         const testId = find("data-testid")?.initializer;
         const part = find("data-part")?.initializer;
         const what =
-          testId && ts.isStringLiteral(testId)
+          testId && isStringLiteral(testId)
             ? words(testId.text.replace(/[^\w-]/g, "-"))
-            : `${words(component.replace(/(Widget|View)$/, ""))}-${part && ts.isStringLiteral(part) ? words(part.text) : shapeOf(element.tagName.text, decls)}`;
+            : `${words(component.replace(/(Widget|View)$/, ""))}-${part && isStringLiteral(part) ? words(part.text) : shapeOf(element.tagName.text, decls)}`;
         // "krv-prompt-" and "prompt-bind-…" say "prompt" once
         const lastWord =
           prefix
@@ -392,7 +419,7 @@ function main(args: string[]) {
       }
       moved++;
     };
-    visit(file);
+    readSyntax(path, text, visit);
     if (!edits.length) continue;
     let out = text;
     for (const edit of edits.sort((a, b) => b.start - a.start)) {
