@@ -76,9 +76,13 @@ describe("the wheels loop", () => {
   });
 
   test("31 March with the month turned back past January to December keeps the 31st; on to April it becomes the 30th", async () => {
-    const { changed, turn, middle } = picker("date", new Date(2026, 2, 31));
+    const { changed, turn, middle, wheel, active } = picker("date", new Date(2026, 2, 31));
     turn("month", -3);
     await waitFor(() => expect(reported(changed)).toEqual(["2026-12-31 0:0"]));
+    // turned again once the wheel is back in its middle run, as a hand turns it once it rests: on a
+    // loaded machine the jump back could come between the tap and the turn it reports
+    const perRun = Number(wheel("month").dataset.count);
+    await waitFor(() => expect(active("month")).toBe(Math.floor(LOOP_RUNS / 2) * perRun + 11));
     turn("month", 4);
     await waitFor(() => expect(reported(changed)).toEqual(["2026-12-31 0:0", "2026-4-30 0:0"]));
     await waitFor(() => expect(middle("day")).toBe("30 日"));
