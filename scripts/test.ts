@@ -1,10 +1,10 @@
 // `npm test`: every check. The two type checks, the lint and the unit suite run beside the browser
 // flows, their output kept until the end: the checks take seconds, and the flows leave a tenth of
-// the machine idle while their pages wait, which the unit suite fills on a quarter of the cores (run
-// first, it cost the suite most of a minute). Every step runs even when one before failed; the
-// summary says how long each took, and the exit code fails when any did.
+// the machine idle while their pages wait, which the unit suite fills (run first, it cost the suite
+// most of a minute; held to a quarter of the cores, it outlasted the flows on a loaded machine).
+// Every step runs even when one before failed; the summary says how long each took, and the exit
+// code fails when any did.
 import { type ChildProcess, spawn } from "node:child_process";
-import { availableParallelism } from "node:os";
 
 interface Step {
   name: string;
@@ -19,11 +19,7 @@ const BESIDE: Step[] = [
   { name: "typecheck", command: [bin("tsc"), "-p", "tsconfig.json", "--noEmit"], quiet: true },
   { name: "typecheck (rooms)", command: [bin("tsc"), "-p", "tsconfig.rooms.json", "--noEmit"], quiet: true },
   { name: "lint", command: [bin("biome"), "check", "."], quiet: true },
-  {
-    name: "unit tests",
-    command: [bin("vitest"), "run", `--maxWorkers=${Math.max(2, Math.round(availableParallelism() / 4))}`],
-    quiet: true,
-  },
+  { name: "unit tests", command: [bin("vitest"), "run"], quiet: true },
 ];
 const IN_TURN: Step[] = [
   { name: "browser set-up", command: [bin("tsx"), "scripts/ensure-browser.ts"] },
