@@ -12,6 +12,7 @@ import {
   settled,
   shot,
   top,
+  typedQuietly,
   waitForPage,
 } from "./support/app.ts";
 import { smallTargets } from "./support/touchTargets.ts";
@@ -58,10 +59,7 @@ describe("the waybill report list", () => {
     const page = await openReport();
     await cards(page).first().waitFor();
     const search = top(page).getByPlaceholder("司机名称/手机号/车牌号");
-    await search.pressSequentially("张师", { delay: 100 });
-    const typedAt = Date.now();
-    await expect.poll(async () => (await sent("app/waybillDataList")).length, { timeout: 3_000 }).toBe(2);
-    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(350);
+    await typedQuietly(page, search, "张师", 500, async () => (await sent("app/waybillDataList")).length);
     expect((await sent("app/waybillDataList"))[1].keyword).toBe("张师");
     await expect.poll(() => cards(page).count()).toBe(1);
     await search.fill("");

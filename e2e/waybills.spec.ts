@@ -10,6 +10,7 @@ import {
   settled,
   shot,
   top,
+  typedQuietly,
   waitForPage,
 } from "./support/app.ts";
 import { failedPictures, sortArrowLook } from "./support/pictures.ts";
@@ -181,13 +182,13 @@ describe("the truck waybill list", () => {
     await choose(page, "按运价", "不分组");
 
     await top(page).getByRole("button", { name: "搜索" }).click();
-    const before = (await sent("transportList")).length;
-    await top(page)
-      .getByPlaceholder("请输入车牌号、手机号或姓名")
-      .pressSequentially("蒙K10003", { delay: 50 });
-    const typedAt = Date.now();
-    await expect.poll(async () => (await sent("transportList")).length).toBe(before + 1);
-    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(250);
+    await typedQuietly(
+      page,
+      top(page).getByPlaceholder("请输入车牌号、手机号或姓名"),
+      "蒙K10003",
+      300,
+      async () => (await sent("transportList")).length,
+    );
     expect((await last()).key).toBe("蒙K10003");
     await expect.poll(() => cards(page).count()).toBe(1);
     expect(failed).toEqual([]);

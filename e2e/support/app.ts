@@ -250,6 +250,35 @@ export async function waitForPage(
 }
 
 /**
+ * Types `text` into `box` on the page's held clock and proves the app asks only once the keys have
+ * been quiet for `quietMs`: nothing more is counted until the clock has run that long, then one.
+ * Timed from the test's side instead, a loaded machine hands the last key to the page later than
+ * the test believes.
+ */
+export async function typedQuietly(
+  page: Page,
+  box: Locator,
+  text: string,
+  quietMs: number,
+  count: () => Promise<number>,
+): Promise<void> {
+  const before = await count();
+  await pauseClockNow(page);
+  try {
+    await box.pressSequentially(text, { delay: 50 });
+    await expect.poll(() => box.inputValue()).toBe(text);
+    await page.clock.runFor(quietMs - 1);
+    // whatever the keys and the clock set off has been answered
+    await settled(page);
+    expect(await count()).toBe(before);
+    await page.clock.runFor(1);
+    await expect.poll(count).toBe(before + 1);
+  } finally {
+    await page.clock.resume();
+  }
+}
+
+/**
  * Holds the page's installed clock a moment from now. On a loaded machine that moment may pass
  * before the call lands, so a later one is tried.
  */
