@@ -59,6 +59,8 @@ async function settled(): Promise<void> {
 }
 
 beforeEach(() => {
+  // signed out unless a test signs in: the settings may hold an earlier file's token
+  signIn(false);
   called = [];
   pending = [];
   for (const [owner, name] of OPERATIONS) {
