@@ -1,18 +1,10 @@
 import react from "@vitejs/plugin-react";
 import { configDefaults, defineConfig } from "vitest/config";
 import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
+import { FRESH_MODULES, LOGIC_TESTS } from "./scripts/lib/unitProjects.ts";
 
 // Dates are local time in Asia/Shanghai; worker processes inherit this.
 process.env.TZ = "Asia/Shanghai";
-
-const logic = ["src/**/*.test.ts", "fake-server/**/*.test.ts", "scripts/**/*.test.ts"];
-// vi.mock swaps a module for every file that loads it after: these get a module graph of their own
-const freshModules = [
-  "src/app/goods/goodsApi.test.ts",
-  "src/app/home/homeTab/homeFollows.test.ts",
-  "src/foundation/http/HttpUtils.offline.test.ts",
-  "src/foundation/widget/payChannel/KRVHelper.test.ts",
-];
 
 export default defineConfig({
   plugins: [react()],
@@ -33,8 +25,8 @@ export default defineConfig({
         test: {
           name: "logic",
           environment: "node",
-          include: logic,
-          exclude: [...configDefaults.exclude, ...freshModules],
+          include: LOGIC_TESTS,
+          exclude: [...configDefaults.exclude, ...FRESH_MODULES],
           // a worker keeps the modules it has loaded from one file to the next: most of a logic
           // file's time went to transforming and loading the same modules again
           isolate: false,
@@ -42,7 +34,7 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: "logic-fresh", environment: "node", include: freshModules },
+        test: { name: "logic-fresh", environment: "node", include: FRESH_MODULES },
       },
       {
         extends: true,
