@@ -264,6 +264,8 @@ export function StationMapCanvas({
       stopSharpening();
       shown = null;
       sharpOf = null;
+      // until the next frame the canvas still shows the picture before the change
+      markSharp();
       repaint();
     };
     for (const image of [sendIcon, receiveIcon]) image?.addEventListener("load", repaintAll);
