@@ -12,9 +12,10 @@ export default defineConfig({
     // a thread per worker: a file starts in about half the time of a process of its own
     pool: "threads",
     env: { TZ: "Asia/Shanghai" },
-    // sized for a loaded machine (two suites at once): a hung test still fails, later
-    testTimeout: 30_000,
-    hookTimeout: 60_000,
+    // sized for a loaded machine (two suites at once, each beside its flows): a hung test still
+    // fails, later
+    testTimeout: 60_000,
+    hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
     setupFiles: ["src/testWaits.ts"],
     // the longest files first (scripts/unitTimings.json), so that none starts last and runs on alone
