@@ -10,9 +10,34 @@ const phones = phoneSession();
 const REFUSED = "请选择图片文件";
 
 const uploads = async () => (await fake().requests("app/imgUpload")).map((r) => r.files.file);
-const refusal = (page: Page) => page.getByText(REFUSED, { exact: true }).last().waitFor();
+
+/**
+ * Notes in the page whether the refusal shows from now on: on a loaded machine its toast came and
+ * went (or gave way to the uploads' own) between two looks from the test.
+ */
+const watchRefusal = (page: Page) =>
+  page.evaluate((text) => {
+    const seen = window as unknown as { krvRefusalShown?: boolean };
+    seen.krvRefusalShown = false;
+    const observer = new MutationObserver((records) => {
+      const shows = records.some((record) =>
+        record.type === "characterData"
+          ? record.target.textContent?.includes(text)
+          : [...record.addedNodes].some((node) => node.textContent?.includes(text)),
+      );
+      if (!shows) return;
+      seen.krvRefusalShown = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, REFUSED);
+const refusal = (page: Page) =>
+  expect
+    .poll(() => page.evaluate(() => (window as unknown as { krvRefusalShown?: boolean }).krvRefusalShown))
+    .toBe(true);
 
 async function choose(page: Page, tap: () => Promise<void>, cases: UploadCase[]) {
+  await watchRefusal(page);
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), tap()]);
   await chooser.setFiles(cases.map((c) => c.file));
 }
