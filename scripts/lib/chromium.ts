@@ -101,9 +101,6 @@ export async function launchChromium(choice: ChromiumChoice = {}): Promise<Brows
     "--disable-quic",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
-  // a flow's page lives seconds: V8's optimising compilers spend more compiling its code than the
-  // code wins back (2-3 % of the flows' CPU); measurements, in the whole browser, keep them
-  if (choice.shell) args.push("--js-flags=--no-opt --no-maglev");
   const theirs = playwrightDisabledFeatures();
   if (theirs.length > 0) args.push(`--disable-features=${[...theirs, ...UNUSED_FEATURES].join(",")}`);
   return chromium.launch({ executablePath, args, headless: true });
