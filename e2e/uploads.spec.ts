@@ -33,7 +33,10 @@ const watchRefusal = (page: Page) =>
   }, REFUSED);
 const refusal = (page: Page) =>
   expect
-    .poll(() => page.evaluate(() => (window as unknown as { krvRefusalShown?: boolean }).krvRefusalShown))
+    // said once every picked file has been read, a 30 MB one among them
+    .poll(() => page.evaluate(() => (window as unknown as { krvRefusalShown?: boolean }).krvRefusalShown), {
+      timeout: 60_000,
+    })
     .toBe(true);
 
 async function choose(page: Page, tap: () => Promise<void>, cases: UploadCase[]) {
