@@ -20,6 +20,9 @@ export default defineConfig({
     globalSetup: ["e2e/support/globalSetup.ts"],
     setupFiles: ["e2e/support/servers.ts"],
     pool: "forks",
+    // a worker keeps Playwright, the fake server and the helpers loaded from file to file (about 4 %
+    // of the flows' CPU); e2e/support/servers.ts is what each file sets up afresh
+    isolate: false,
     // each file has its own fake server and app origin
     fileParallelism: true,
     // the longest files first (e2e/timings.json), so that none starts last and runs on alone

@@ -8,6 +8,8 @@ import { settled } from "./support/settled.ts";
 // unmounts it and mounts it again, and start-up with it. Faults of that mode show only here.
 let servers: DevServers;
 let browser: Browser;
+// the worker runs other files after this one
+const envBefore = { ...process.env };
 
 beforeAll(async () => {
   // the test build's settings reach this process too: the dev server takes its own
@@ -20,6 +22,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await servers?.close();
+  for (const key of Object.keys(process.env)) if (!(key in envBefore)) delete process.env[key];
+  Object.assign(process.env, envBefore);
 });
 
 const routeNames = (page: Page) => page.evaluate(() => window.krvNavigator?.routes.map((r) => r.name ?? ""));

@@ -1,6 +1,6 @@
 import { appendFileSync } from "node:fs";
 import type { ConsoleMessage, Page } from "playwright-core";
-import { afterEach, expect } from "vitest";
+import { expect } from "vitest";
 
 /**
  * What React says when a component misuses it: its development build's warnings (a list without
@@ -50,12 +50,12 @@ function hear(text: string): void {
   if (log) appendFileSync(log, line);
 }
 
-// registered as the test file imports this, so every flow of a file that watches its pages is checked
-afterEach(() => {
+/** Fails the flow that just ran if a page it watched heard React complain (after each flow of every file). */
+export function failOnReactComplaints(): void {
   const said = heard;
   heard = [];
   if (said.length > 0) throw new Error(`React complained on the page:\n${said.join("\n---\n")}`);
-});
+}
 
 /**
  * Fails the running flow when its page logs a React warning or error: the page's console errors
