@@ -76,7 +76,9 @@ describe("the screen", () => {
     const trend = top(page).getByTestId("product-trend");
     await scrollTo(page, trend);
     await trend.getByTestId("price-trend-chart").waitFor();
-    expect(await bodies("app/getGoodsPriceHistoryTrend")).toEqual([
+    // one request a label, sent together: they may reach the server in either order
+    const trendAsks = (await bodies("app/getGoodsPriceHistoryTrend")) as { id: string }[];
+    expect(trendAsks.sort((a, b) => a.id.localeCompare(b.id))).toEqual([
       { goodsId: "p-2001", id: "1" },
       { goodsId: "p-2001", id: "2" },
     ]);
