@@ -8,9 +8,9 @@ import { failOnReactComplaints } from "./reactConsole.ts";
 // files cannot see each other's state and run in parallel. A worker keeps its modules loaded from
 // file to file and runs this file again for each: the servers are held where the helpers loaded
 // by an earlier file find this file's, and the hooks are registered here, once per file.
-const servers = ((
-  globalThis as { krvFileServers?: { fake?: FakeServer; app?: StaticServer } }
-).krvFileServers ??= {});
+const held = globalThis as { krvFileServers?: { fake?: FakeServer; app?: StaticServer } };
+held.krvFileServers ??= {};
+const servers = held.krvFileServers;
 
 beforeAll(async () => {
   const fakeServer = await startFakeServer();
