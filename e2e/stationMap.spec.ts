@@ -146,9 +146,7 @@ test("a pinch stops at 2.0; a tap on a station hands that point to the stand-in,
     .toBe("已打开 线路：神朔线");
 });
 
-// About one run in six the two pictures differ by one patch of 4,576 pixels, the same each time,
-// whose cause is not found yet; a second try keeps the rest of the suite's runs meaningful
-test("a pan at one scale shows what a fresh paint of that place shows", { retry: 1 }, async () => {
+test("a pan at one scale shows what a fresh paint of that place shows", async () => {
   await fake().override("stationmap/test/app/readStationMap", {
     body: { status: 0, message: "", data: benchNetwork() },
   });

@@ -68,6 +68,7 @@ export function StationMapCanvas({
   background = colors.backgroundCool,
 }: StationMapCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const backRef = useRef<HTMLCanvasElement>(null);
   const fit = useRef(scale);
   fit.current = scale;
   const tap = useRef(onTap);
@@ -84,8 +85,9 @@ export function StationMapCanvas({
 
   useEffect(() => {
     const canvas = canvasRef.current;
+    const back = backRef.current;
     const ctx = canvas?.getContext("2d", { alpha: false });
-    if (!canvas || !ctx) return;
+    if (!canvas || !back || !ctx) return;
     let view: Size = { width: 0, height: 0 };
     let ratio = 1;
     let painter: StationMapPainter | null = null;
@@ -104,10 +106,9 @@ export function StationMapCanvas({
     // what the canvas shows, so that a pan at the same scale moves it instead of painting it again
     let shown: { painter: StationMapPainter; scale: number; x: number; y: number } | null = null;
     // The last sharp picture: while a pinch moves faster than a sharp paint, it is drawn scaled,
-    // and the sharp one is painted band by band once the gesture ends or pauses.
+    // and the sharp one is painted band by band into `back` once the gesture ends or pauses.
     const sharp = document.createElement("canvas");
     let sharpOf: { painter: StationMapPainter; scale: number; x: number; y: number } | null = null;
-    const back = document.createElement("canvas");
     let settle: ReturnType<typeof setTimeout> | null = null;
     let cancelBand: (() => void) | null = null;
 
@@ -359,17 +360,23 @@ export function StationMapCanvas({
   }, [model, zoom, frames, alwaysShowPointLabel, background]);
 
   return (
-    <canvas
-      ref={canvasRef}
-      data-testid="station-map-canvas"
-      aria-label="线路图"
-      style={{
-        display: "block",
-        width: "100%",
-        height: "100%",
-        touchAction: "none",
-        background,
-      }}
-    />
+    <>
+      <canvas
+        ref={canvasRef}
+        data-testid="station-map-canvas"
+        aria-label="线路图"
+        style={{
+          display: "block",
+          width: "100%",
+          height: "100%",
+          touchAction: "none",
+          background,
+        }}
+      />
+      {/* The sharp picture's buffer is kept in the document beside the view: Chromium resolves
+          a detached canvas's fonts apart from the view's, and now and then draws its labels hinted
+          otherwise, which a later pan or repaint then shows beside the view's own. */}
+      <canvas ref={backRef} style={{ display: "none" }} />
+    </>
   );
 }
