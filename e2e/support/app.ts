@@ -246,7 +246,7 @@ export async function waitForPage(
   options: SettledOptions = {},
 ): Promise<void> {
   await expect.poll(() => top(page).getAttribute("data-route", { timeout }), { timeout }).toBe(name);
-  await settled(page, { timeout: Math.max(timeout, 10_000), ...options });
+  await settled(page, { timeout: Math.max(timeout, 30_000), ...options });
 }
 
 /**

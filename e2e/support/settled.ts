@@ -78,7 +78,10 @@ const movesRunning = () => {
 };
 
 export interface SettledOptions {
-  /** How long the page may take to settle before the wait fails (default 10 s). */
+  /**
+   * How long the page may take to settle before the wait fails (default 30 s: with twelve browsers
+   * on seven cores a start-up's code files were still coming after 10 s).
+   */
   timeout?: number;
   /**
    * Wait for requests too (default true); false for a flow that holds an answer on purpose to
@@ -99,7 +102,7 @@ const tick = (ms = 10) => new Promise((resolve) => setTimeout(resolve, Math.max(
  */
 export async function settled(
   page: Page,
-  { timeout = 10_000, requests = true }: SettledOptions = {},
+  { timeout = 30_000, requests = true }: SettledOptions = {},
 ): Promise<void> {
   trackRequests(page);
   const until = Date.now() + timeout;
