@@ -375,7 +375,7 @@ export interface ChatViewPageProps {
 /** What the page reaches outside itself: the server, the socket, the push centre, the app's life. */
 export type ChatViewOutside = Pick<
   ChatViewDeps,
-  "operations" | "client" | "clearChatNotification" | "addResumeListener" | "takeFirstPage"
+  "operations" | "client" | "clearChatNotification" | "addResumeListener" | "takeFirstPage" | "peekFirstPage"
 > & { feedback?: Feedback };
 
 const live = (): ChatViewOutside => ({
@@ -387,6 +387,7 @@ const live = (): ChatViewOutside => ({
   clearChatNotification: (id) => PushCenter.clearChatNotification(id),
   addResumeListener: AppLifecycle.addResumeListener,
   takeFirstPage: firstPageAhead.take,
+  peekFirstPage: firstPageAhead.peek,
 });
 
 /** One conversation: its messages, the bar to write, the card to send, the other company's notices. */
@@ -426,6 +427,7 @@ function ChatView({
         clearChatNotification: outside.clearChatNotification,
         addResumeListener: outside.addResumeListener,
         takeFirstPage: outside.takeFirstPage,
+        peekFirstPage: outside.peekFirstPage,
         lookUpsAfter: afterNextFrame,
       }),
     (m) => {
