@@ -277,6 +277,10 @@ describe("the first page", () => {
     });
     const ids = () => t.model.messages.map((m) => m.id);
     expect([ids(), taken, t.model.hasMore]).toEqual([stored.slice(10).map((m) => m.id), [], true]);
+    // no older page before start has taken it
+    t.model.onScroll(0);
+    await t.settle();
+    expect(t.paths()).toEqual([]);
     let redraws = 0;
     t.model.addListener(() => {
       redraws += 1;

@@ -146,6 +146,8 @@ export class ChatViewModel extends ChangeNotifier {
       const list = page.data ?? [];
       this.placeNewest(list);
       this.placedAhead = list;
+      // no older page before `start` has taken this one
+      this.isLoading = true;
     }
   }
 
