@@ -42,6 +42,7 @@ function setup({
   historyMode = false,
   initBean = null as ChatGoodsJsonBean | null,
   takeFirstPage = undefined as ChatViewDeps["takeFirstPage"],
+  peekFirstPage = undefined as ChatViewDeps["peekFirstPage"],
   lookUpsAfter = undefined as ChatViewDeps["lookUpsAfter"],
   send = (bean: ChatMessageSendBean): ChatMessageBean | null =>
     Object.assign(bean.toMessageBean({}), { id: `s${bean.title}`, status: ChatMessageSendStatus.success }),
@@ -120,6 +121,7 @@ function setup({
       return () => resume.splice(resume.indexOf(listener), 1);
     },
     takeFirstPage,
+    peekFirstPage,
     lookUpsAfter,
   });
   model.attachScroll(view);
@@ -255,6 +257,43 @@ describe("the first page", () => {
     expect(t.paths().filter((p) => p === "getChatMsg")).toHaveLength(asked);
     expect(t.model.messages.map((m) => m.id)).toEqual([...stored.slice(10).map((m) => m.id), "late"]);
     expect(t.feedback.said.map((s) => s.kind)).toEqual(toasts);
+  });
+
+  test("a page asked ahead and in as the model is made is placed at once; start takes it and adds what was heard", async () => {
+    const stored = history(30);
+    const late = message("late", "2026-12-01 09:00:00");
+    const result = answer(stored.slice(10).reverse());
+    const ahead = { answer: Promise.resolve(result), heard: [stored[29], late], answered: result };
+    const taken: unknown[] = [];
+    const t = setup({
+      stored,
+      peekFirstPage: () => ahead,
+      takeFirstPage: (...args) => {
+        taken.push(args);
+        return ahead;
+      },
+      // held, so that only the messages redraw
+      lookUpsAfter: () => {},
+    });
+    const ids = () => t.model.messages.map((m) => m.id);
+    expect([ids(), taken, t.model.hasMore]).toEqual([stored.slice(10).map((m) => m.id), [], true]);
+    // no older page before start has taken it
+    t.model.onScroll(0);
+    await t.settle();
+    expect(t.paths()).toEqual([]);
+    let redraws = 0;
+    t.model.addListener(() => {
+      redraws += 1;
+    });
+    t.model.start();
+    await t.settle();
+    expect(taken).toEqual([["c1", false, 20]]);
+    expect(t.paths()).not.toContain("getChatMsg");
+    expect([ids(), redraws]).toEqual([[...stored.slice(10).map((m) => m.id), "late"], 1]);
+    expect(t.feedback.said).toEqual([]);
+    // the list opens at its end, as with a page asked by the page itself
+    await vi.advanceTimersByTimeAsync(50);
+    expect(t.scroll.jumps).toEqual([0]);
   });
 });
 

@@ -81,6 +81,11 @@ export interface ChatViewDeps {
   /** The first page when it was asked before the page opened (a link's chat). */
   takeFirstPage?(chatId: string, history: boolean, pageSize: number): FirstPageAnswer | null;
   /**
+   * The same, left in place: an answer already in is placed as the model is made, so that the
+   * page's first drawing has its rows; `start` takes it.
+   */
+  peekFirstPage?(chatId: string, history: boolean, pageSize: number): FirstPageAnswer | null;
+  /**
    * Where the look-ups wait once the first page is in (the page: for the frame that shows it, so
    * that neither their requests nor their answers land before it); at once, with the first page,
    * when not given.
@@ -124,6 +129,8 @@ export class ChatViewModel extends ChangeNotifier {
   private stopResume: (() => void) | null = null;
   private started = false;
   private closed = false;
+  /** The first page placed as the model was made, until `start` takes it. */
+  private placedAhead: ChatMessageBean[] | null = null;
   private readonly receiver = (message: ChatMessageBean) => this.onReceiveMessage(message);
 
   constructor(private readonly deps: ChatViewDeps) {
@@ -132,6 +139,20 @@ export class ChatViewModel extends ChangeNotifier {
     this.historyMode = deps.historyMode ?? false;
     this.quickSendBean = deps.initBean ?? null;
     this.tag = SparkMD5.hash(KRVDateTime.format(this.now(), "yyyy-MM-dd HH:mm:ss.SSS"));
+    const chatId = this.conversation.id;
+    const early = chatId ? deps.peekFirstPage?.(chatId, this.historyMode, this.firstPageSize) : null;
+    const page = early?.answered;
+    if (page?.success) {
+      const list = page.data ?? [];
+      this.placeNewest(list);
+      this.placedAhead = list;
+      // no older page before `start` has taken this one
+      this.isLoading = true;
+    }
+  }
+
+  private get firstPageSize(): number {
+    return Math.max(this.conversation.unRead ?? 0, FIRST_PAGE_AT_LEAST);
   }
 
   get chatDisabled(): boolean {
@@ -276,10 +297,15 @@ export class ChatViewModel extends ChangeNotifier {
   async getChatMessage(): Promise<void> {
     const chatId = this.conversation.id;
     if (!chatId) return;
+    const placed = this.placedAhead;
+    if (placed) {
+      this.placedAhead = null;
+      this.takePlaced(chatId, placed);
+      return;
+    }
     const cursor = this.cursor;
     this.isLoading = true;
-    const unRead = this.conversation.unRead ?? 0;
-    const size = cursor !== null ? PAGE_SIZE : Math.max(unRead, FIRST_PAGE_AT_LEAST);
+    const size = cursor !== null ? PAGE_SIZE : this.firstPageSize;
     const early =
       cursor === null ? (this.deps.takeFirstPage?.(chatId, this.historyMode, size) ?? null) : null;
     // a page already here needs no loading toast: it would go before it was ever drawn
@@ -298,22 +324,47 @@ export class ChatViewModel extends ChangeNotifier {
     }
     if (this.closed || !result?.success) return;
     const list = result.data ?? [];
-    this.hasMore = list.length >= size;
     if (cursor !== null) {
+      this.hasMore = list.length >= size;
       for (const message of list) this.insertOnTop(message);
     } else {
-      for (const message of [...list].reverse()) this.insertOnBottom(message);
-      // what came before the page listened and after the answer was made
-      for (const message of early?.heard ?? []) this.insertOnBottom(message);
-      if (unRead > 0 && list.length > 0) {
-        const oldestUnread = list[Math.min(unRead, list.length) - 1];
-        this.scrollToMessage(oldestUnread);
-      } else if (unRead === 0) {
-        this.scrollToBottom(false, false);
-      }
-      this.insertedSinceLoad = 0;
+      this.placeNewest(list);
+      this.openFirstPage(list, early?.heard ?? []);
     }
     this.redraw();
+  }
+
+  /** The first page placed when the model was made: taken now, with what the socket brought since. */
+  private takePlaced(chatId: string, list: ChatMessageBean[]): void {
+    this.isLoading = true;
+    const early = this.deps.takeFirstPage?.(chatId, this.historyMode, this.firstPageSize) ?? null;
+    this.later(LOAD_HOLD_MS, () => {
+      this.isLoading = false;
+    });
+    const count = this.recentMessages.length;
+    this.openFirstPage(list, early?.heard ?? []);
+    // drawn already: again only for a message heard meanwhile
+    if (this.recentMessages.length !== count) this.redraw();
+  }
+
+  /** The newest page, newest first as the server answers it, placed at the bottom. */
+  private placeNewest(list: readonly ChatMessageBean[]): void {
+    this.hasMore = list.length >= this.firstPageSize;
+    for (const message of [...list].reverse()) this.insertOnBottom(message);
+  }
+
+  /** After the newest page: what the socket brought meanwhile, and the list where it opens. */
+  private openFirstPage(list: readonly ChatMessageBean[], heard: readonly ChatMessageBean[]): void {
+    // what came before the page listened and after the answer was made
+    for (const message of heard) this.insertOnBottom(message);
+    const unRead = this.conversation.unRead ?? 0;
+    if (unRead > 0 && list.length > 0) {
+      const oldestUnread = list[Math.min(unRead, list.length) - 1];
+      this.scrollToMessage(oldestUnread);
+    } else if (unRead === 0) {
+      this.scrollToBottom(false, false);
+    }
+    this.insertedSinceLoad = 0;
   }
 
   /** Called on every scroll with the distance of the list's top from the viewport's top. */

@@ -328,7 +328,9 @@ function ChatList({
 
 /**
  * The 更多 menu. It draws again only when what it shows changes: antd-mobile's popover places itself
- * anew at each drawing, reading the page's layout, and the page draws again with every answer.
+ * anew at each drawing, reading the page's layout, and the page draws again with every answer. The
+ * popover comes with the first tap: the page opens with the button alone, not with the popover's
+ * drawing twice and its listeners on the document.
  */
 const ChatMenu = memo(function ChatMenu({
   history,
@@ -341,6 +343,7 @@ const ChatMenu = memo(function ChatMenu({
   onOpenChange: (open: boolean) => void;
   onChoose: (key: string) => void;
 }) {
+  const [tapped, setTapped] = useState(false);
   const actions = useMemo(
     () => [
       ...(history ? [{ key: "history", text: "历史记录" }] : []),
@@ -349,6 +352,27 @@ const ChatMenu = memo(function ChatMenu({
     ],
     [history],
   );
+  const button = (
+    <button
+      type="button"
+      className="krv-chat-more"
+      aria-label="更多"
+      onClick={
+        tapped
+          ? undefined
+          : (event) => {
+              // the popover listens for taps away on the document from its first drawing, which
+              // this tap makes: going on there, the tap would close it at once
+              event.stopPropagation();
+              setTapped(true);
+              onOpenChange(true);
+            }
+      }
+    >
+      <MoreOutline />
+    </button>
+  );
+  if (!tapped) return button;
   return (
     <Popover.Menu
       mode="dark"
@@ -359,9 +383,7 @@ const ChatMenu = memo(function ChatMenu({
       actions={actions}
       onAction={(action) => onChoose(String(action.key))}
     >
-      <button type="button" className="krv-chat-more" aria-label="更多">
-        <MoreOutline />
-      </button>
+      {button}
     </Popover.Menu>
   );
 });
@@ -375,7 +397,7 @@ export interface ChatViewPageProps {
 /** What the page reaches outside itself: the server, the socket, the push centre, the app's life. */
 export type ChatViewOutside = Pick<
   ChatViewDeps,
-  "operations" | "client" | "clearChatNotification" | "addResumeListener" | "takeFirstPage"
+  "operations" | "client" | "clearChatNotification" | "addResumeListener" | "takeFirstPage" | "peekFirstPage"
 > & { feedback?: Feedback };
 
 const live = (): ChatViewOutside => ({
@@ -387,6 +409,7 @@ const live = (): ChatViewOutside => ({
   clearChatNotification: (id) => PushCenter.clearChatNotification(id),
   addResumeListener: AppLifecycle.addResumeListener,
   takeFirstPage: firstPageAhead.take,
+  peekFirstPage: firstPageAhead.peek,
 });
 
 /** One conversation: its messages, the bar to write, the card to send, the other company's notices. */
@@ -426,6 +449,7 @@ function ChatView({
         clearChatNotification: outside.clearChatNotification,
         addResumeListener: outside.addResumeListener,
         takeFirstPage: outside.takeFirstPage,
+        peekFirstPage: outside.peekFirstPage,
         lookUpsAfter: afterNextFrame,
       }),
     (m) => {

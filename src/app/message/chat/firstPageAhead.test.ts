@@ -38,6 +38,10 @@ test("the page of the same chat takes the answer once, with the chat's messages 
   l.hear("A", "a1");
   l.hear("B", "b1");
   const answer = await ask.mock.results[0].value;
+  // a look leaves it for the take, which still hears the chat meanwhile
+  expect(firstPageAhead.peek("B", false, FIRST_PAGE_AT_LEAST)).toBeNull();
+  expect(firstPageAhead.peek("A", false, FIRST_PAGE_AT_LEAST)?.answered).toBe(answer);
+  expect(l.receivers).toHaveLength(1);
   const taken = firstPageAhead.take("A", false, FIRST_PAGE_AT_LEAST);
   expect(taken?.heard.map((m) => m.id)).toEqual(["a1"]);
   expect(taken?.answered).toBe(answer);

@@ -81,8 +81,26 @@ export const firstPageAhead = {
   take(chatId: string, history: boolean, pageSize: number): FirstPageAnswer | null {
     const held = ahead;
     drop();
-    if (!held || held.chatId !== chatId || history || pageSize !== FIRST_PAGE_AT_LEAST) return null;
-    if (Date.now() - held.askedAt > FRESH_MS) return null;
-    return { answer: held.answer, heard: held.heard, answered: held.answered };
+    return fits(held, chatId, history, pageSize) ? answerOf(held) : null;
+  },
+
+  /**
+   * What `take` would answer, left in place: a page being built reads it without a side effect
+   * (React may build it twice and keep one), and takes it once it is set up.
+   */
+  peek(chatId: string, history: boolean, pageSize: number): FirstPageAnswer | null {
+    const held = ahead;
+    return fits(held, chatId, history, pageSize) ? answerOf(held) : null;
   },
 };
+
+function fits(held: Ahead | null, chatId: string, history: boolean, pageSize: number): held is Ahead {
+  if (!held || held.chatId !== chatId || history || pageSize !== FIRST_PAGE_AT_LEAST) return false;
+  return Date.now() - held.askedAt <= FRESH_MS;
+}
+
+const answerOf = (held: Ahead): FirstPageAnswer => ({
+  answer: held.answer,
+  heard: held.heard,
+  answered: held.answered,
+});

@@ -58,6 +58,7 @@ function quietOutside(messages: ChatMessageBean[]): ChatViewOutside {
     clearChatNotification: () => {},
     addResumeListener: () => () => {},
     takeFirstPage: () => ({ answer: Promise.resolve(page), heard: [], answered: page }),
+    peekFirstPage: () => ({ answer: Promise.resolve(page), heard: [], answered: page }),
     feedback: silentFeedback,
   };
 }

@@ -22,6 +22,9 @@ function payloadOf(value: unknown): JsonMap | null {
   return isJsonMap(parsed) ? parsed : null;
 }
 
+/** Each message's createTime as last read, with its time: the bean itself stays a plain record. */
+const readTimes = new WeakMap<ChatMessageBean, { text: string; time: number | null }>();
+
 /** One chat message, as a socket frame or an item of a history answer. */
 export class ChatMessageBean {
   status: ChatMessageSendStatus = ChatMessageSendStatus.success;
@@ -103,8 +106,14 @@ export class ChatMessageBean {
 
   /** createTime in epoch milliseconds; none when missing or unreadable. */
   get timestamp(): number | null {
-    if (!this.createTime) return null;
-    return parseDateTime(this.createTime)?.getTime() ?? null;
+    const text = this.createTime;
+    if (!text) return null;
+    // read for every placing and every time label: a page of messages read each of them often
+    const read = readTimes.get(this);
+    if (read?.text === text) return read.time;
+    const time = parseDateTime(text)?.getTime() ?? null;
+    readTimes.set(this, { text, time });
+    return time;
   }
 
   /** The record that sends this message again; the payload is the same object. */

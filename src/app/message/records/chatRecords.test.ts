@@ -67,6 +67,11 @@ test("a message of my company compares with the acting id, or NONE without a use
     new Date(2026, 4, 1, 8, 30).getTime(),
   );
   expect(ChatMessageBean.fromJson({ createTime: "昨天" }).timestamp).toBeNull();
+  // read again when the time changes
+  const message = ChatMessageBean.fromJson({ createTime: "2026-05-01 08:30:00" });
+  expect(message.timestamp).toBe(new Date(2026, 4, 1, 8, 30).getTime());
+  message.createTime = "2026-05-02 08:30:00";
+  expect(message.timestamp).toBe(new Date(2026, 4, 2, 8, 30).getTime());
 });
 
 test.each([

@@ -192,14 +192,17 @@ describe("VirtualRows", () => {
     });
 
     test.each([
-      ["the screen", undefined, (): number => Math.ceil(window.innerHeight / 60)],
-      ["the view's bound", 300, (): number => 5],
+      ["the screen", undefined, false, (): number => Math.ceil(window.innerHeight / 60)],
+      ["the view's bound", 300, false, (): number => 5],
+      ["the view's bound (its rows there at its first drawing)", 300, true, (): number => 5],
     ])(
       "a list that opens at its end draws its newest rows for %s first, at the hinted height, and stays there",
-      async (_, viewHeight, first) => {
-        const { rerender } = render(<Held rows={[]} rowHeight={60} viewHeight={viewHeight} />);
+      async (_, viewHeight, rowsAtOnce, first) => {
+        const height = vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(20 * 100);
+        const { rerender } = render(
+          <Held rows={rowsAtOnce ? range(0, 20) : []} rowHeight={60} viewHeight={viewHeight} />,
+        );
         const scroller = screen.getByTestId("scroller");
-        const height = vi.spyOn(scroller, "scrollHeight", "get").mockReturnValue(20 * 100);
         rerender(<Held rows={range(0, 20)} rowHeight={60} viewHeight={viewHeight} />);
         // that height at 60 px a row, from the end, and the list scrolled there
         expect(drawn()).toEqual(range(20 - first(), 20));

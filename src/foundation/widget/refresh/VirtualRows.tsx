@@ -126,8 +126,11 @@ export function VirtualRows<R>({
 
   /** The rows last drawn, and where each key stands in `rows` (kept only when holding an anchor). */
   const drawnRows = useRef<readonly R[] | null>(null);
-  /** The list stood at its end after the last drawing or scroll. */
-  const stuckAtEnd = useRef(false);
+  /**
+   * The list stood at its end after the last drawing or scroll; one that opens there does so also
+   * when its rows are there at its first drawing.
+   */
+  const stuckAtEnd = useRef(opensAtEnd);
   /**
    * No row has come yet and where the list stands is not read: read when the first rows come,
    * from the layout of the frames before, not from a new page's inside the commit that opens it.

@@ -4,7 +4,7 @@ import { ConsoleLogMode, consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { appSettings } from "#src/foundation/settings.ts";
 import { colors } from "#src/foundation/theme/colors.ts";
 import { KRVDecode } from "#src/foundation/utils/KRVDecode.ts";
-import { KRVDateTime, parseDateTime } from "#src/foundation/utils/timeUtils.ts";
+import { KRVDateTime } from "#src/foundation/utils/timeUtils.ts";
 import { ActivityIndicator } from "#src/foundation/widget/ActivityIndicator.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { DefaultCompanyLogo } from "#src/foundation/widget/images/DefaultCompanyLogo.tsx";
@@ -39,8 +39,9 @@ const screen = () => ({
 });
 
 function messageTime(message: ChatMessageBean): string {
-  const date = message.createTime ? parseDateTime(message.createTime) : null;
-  return date ? KRVDateTime.formatToMoment(date) : "";
+  // read once already, as the model placed the message
+  const time = message.timestamp;
+  return time === null ? "" : KRVDateTime.formatToMoment(new Date(time));
 }
 
 function Avatar({ message, otherType, viewer }: Pick<ChatBoxProps, "message" | "otherType" | "viewer">) {
