@@ -100,6 +100,8 @@ describe("分享到", () => {
   test.each([["1"], [true], [2]])("an answer of %o is not installed", async (answer) => {
     installed(answer, answer);
     void open();
+    // the sheet's code loads first, the answers after
+    await screen.findByText("当面扫码");
     await settle();
     expect(labels()).toEqual(["当面扫码", "复制链接"]);
   });
@@ -108,6 +110,7 @@ describe("分享到", () => {
     native = new RecordingMethodChannel("com.krv.global", true);
     setNativeChannels({ global: native, apis: new RecordingMethodChannel("com.krv.mall/apis/") });
     void open();
+    await screen.findByText("当面扫码");
     await settle();
     expect(labels()).toEqual(["当面扫码", "复制链接"]);
   });
