@@ -141,6 +141,7 @@ describe("分享到", () => {
   test("a dismissal calls nothing and gives nothing", async () => {
     installed(1, 1);
     const result = open();
+    await screen.findByText("当面扫码");
     await settle();
     dismiss();
     await expect(result).resolves.toBeNull();
@@ -182,6 +183,7 @@ describe("the card sheet", () => {
       return png;
     });
     const result = open();
+    await screen.findByText("下载图片");
     await settle();
     expect(labels()).toEqual(["下载图片"]);
     fireEvent.click(screen.getByText("下载图片"));
@@ -262,6 +264,7 @@ describe("the picture-address sheet", () => {
   test("a failed download keeps the sheet open without a word", async () => {
     installed(0);
     void open(async () => null);
+    await screen.findByText("保存图片");
     await settle();
     expect(labels()).toEqual(["保存图片"]);
     fireEvent.click(screen.getByText("保存图片"));
