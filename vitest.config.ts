@@ -1,7 +1,9 @@
 import react from "@vitejs/plugin-react";
 import { configDefaults, defineConfig } from "vitest/config";
 import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
-import { FRESH_MODULES, LOGIC_TESTS } from "./scripts/lib/unitProjects.ts";
+import { DOM_TESTS, FRESH_DOM_MODULES, FRESH_MODULES, LOGIC_TESTS } from "./scripts/lib/unitProjects.ts";
+
+const DOM_SETUP = ["src/testWaits.ts", "src/testSetup.ts", "src/app/testing/appTestSetup.ts"];
 
 // Dates are local time in Asia/Shanghai; worker processes inherit this.
 process.env.TZ = "Asia/Shanghai";
@@ -42,8 +44,21 @@ export default defineConfig({
         test: {
           name: "dom",
           environment: "happy-dom",
-          include: ["src/**/*.test.tsx"],
-          setupFiles: ["src/testWaits.ts", "src/testSetup.ts"],
+          include: DOM_TESTS,
+          exclude: [...configDefaults.exclude, ...FRESH_DOM_MODULES],
+          setupFiles: DOM_SETUP,
+          // as the logic files: one window and one module set per worker; the shared set-up puts
+          // back after each file what a file may change (src/testSetup.ts)
+          isolate: false,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: "dom-fresh",
+          environment: "happy-dom",
+          include: FRESH_DOM_MODULES,
+          setupFiles: DOM_SETUP,
         },
       },
     ],

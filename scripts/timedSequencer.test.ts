@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { longestFirst, merged } from "./lib/timedSequencer.ts";
+import { longestFirst, merged, seededShuffle } from "./lib/timedSequencer.ts";
 
 test("files start unknown first (a new file may be long), then longest first, ties by path", () => {
   const timings = { "e2e/a.spec.ts": 5_000, "e2e/b.spec.ts": 90_000, "e2e/c.spec.ts": 5_000 };
@@ -22,4 +22,13 @@ test("a refresh keeps the times a run did not measure, takes the new ones and dr
     ["e2e/kept.spec.ts", 20_000],
     ["e2e/new.spec.ts", 7_000],
   ]);
+});
+
+test("a shuffle keeps every file, replays by its seed and differs by another", () => {
+  const files = Array.from({ length: 20 }, (_, i) => `src/f${i}.test.tsx`);
+  const once = seededShuffle(files, 42);
+  expect([...once].sort()).toEqual([...files].sort());
+  expect(seededShuffle(files, 42)).toEqual(once);
+  expect(once).not.toEqual(files);
+  expect(seededShuffle(files, 43)).not.toEqual(once);
 });

@@ -38,7 +38,30 @@ export function longestFirst<T>(files: T[], pathOf: (file: T) => string, timings
   });
 }
 
-/** A sequencer that starts test files longest first, after the list `timingsFile` (from the root). */
+/** The files in an order drawn from `seed`: the same seed, the same order. */
+export function seededShuffle<T>(files: T[], seed: number): T[] {
+  const out = [...files];
+  let state = seed >>> 0;
+  const next = () => {
+    // mulberry32
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 2 ** 32;
+  };
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(next() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/**
+ * A sequencer that starts test files longest first, after the list `timingsFile` (from the root).
+ * Under `--sequence.shuffle` it shuffles the files by the run's seed instead, as vitest's own
+ * sequencer does, so that a shuffled run finds a file that leans on the ones before it.
+ */
 export function timedSequencer(timingsFile: string) {
   return class TimedSequencer extends BaseSequencer {
     private readonly timings: Timings;
@@ -49,7 +72,8 @@ export function timedSequencer(timingsFile: string) {
     }
 
     override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
-      const root = this.ctx.config.root;
+      const { root, sequence } = this.ctx.config;
+      if (sequence.shuffle) return seededShuffle(files, sequence.seed);
       return longestFirst(files, (spec) => relative(root, spec.moduleId).split("\\").join("/"), this.timings);
     }
   };

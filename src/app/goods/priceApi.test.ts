@@ -1,4 +1,4 @@
-import { describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test } from "vitest";
 import { startAppTestServer } from "../testing/appTestServer.ts";
 import { PriceApi } from "./priceApi.ts";
 import { GoodsManageSalePrice } from "./records/GoodsManageDetailBean.ts";
@@ -11,15 +11,19 @@ const sent = (path: string) =>
     .requestsTo(path)
     .map((r) => r.body as Record<string, unknown>);
 
-const block = GoodsManageSalePrice.fromJson({
-  vehicle: 1,
-  addressList: [
-    {
-      addressId: "mine-1",
-      addressName: "塔山煤矿",
-      groupList: [{ priceId: 901, salePrice: 650, subtractPrice: 10, tradeType: 2, transportType: 2 }],
-    },
-  ],
+// a fresh one for each test: the tests edit its row
+let block: GoodsManageSalePrice;
+beforeEach(() => {
+  block = GoodsManageSalePrice.fromJson({
+    vehicle: 1,
+    addressList: [
+      {
+        addressId: "mine-1",
+        addressName: "塔山煤矿",
+        groupList: [{ priceId: 901, salePrice: 650, subtractPrice: 10, tradeType: 2, transportType: 2 }],
+      },
+    ],
+  });
 });
 
 describe("a price change", () => {

@@ -27,9 +27,14 @@ export class AppGlobalData extends SessionPermissions {
 
   /** A fresh instance in place of the shared one (tests). */
   static resetShare(): AppGlobalData {
+    AppGlobalData.forgetShare();
+    return AppGlobalData.share;
+  }
+
+  /** No shared instance until the next use, which makes one with the store of that time (tests). */
+  static forgetShare(): void {
     AppGlobalData.instance = undefined;
     nativeLinks.reset();
-    return AppGlobalData.share;
   }
 
   /** The phone's store, taken when the session starts (tests set another one before). */

@@ -117,7 +117,7 @@ export function pictureCodec(): PictureCodec {
   return current;
 }
 
-/** Replaces the codec (tests). */
-export function setPictureCodec(codec: PictureCodec): void {
-  current = codec;
+/** Replaces the codec (tests); none, the browser's again. */
+export function setPictureCodec(codec: PictureCodec | undefined): void {
+  current = codec ?? browserPictureCodec;
 }

@@ -15,8 +15,8 @@ export function nativeChannels(): NativeChannels {
   return current;
 }
 
-/** Replaces the channels (a native shell's bridge, or recording fakes in tests). */
-export function setNativeChannels(channels: NativeChannels): void {
+/** Replaces the channels (a native shell's bridge, or recording fakes in tests); none, the browser's again. */
+export function setNativeChannels(channels: NativeChannels | undefined): void {
   current = channels;
 }
 

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, test } from "vitest";
+import { afterAll, beforeEach, describe, expect, test } from "vitest";
 import { type DataBaseBean, DBUtils } from "./DBUtils.ts";
 import type { SqlRow, SqlValue } from "./SqlDatabase.ts";
 
@@ -20,6 +20,8 @@ class Cached implements DataBaseBean {
   }
 }
 
+// each test from an empty file: a row another test left would show in its reads
+beforeEach(() => DBUtils.removeDB());
 afterAll(() => DBUtils.removeDB());
 
 describe("krv.db", () => {

@@ -82,7 +82,7 @@ export function keyValueStore(): KeyValueStore {
   return current;
 }
 
-/** Replaces the process-wide store (tests, or a native shell's own store). */
-export function setKeyValueStore(store: KeyValueStore): void {
+/** Replaces the process-wide store (tests, or a native shell's own store); none, the default again. */
+export function setKeyValueStore(store: KeyValueStore | undefined): void {
   current = store;
 }

@@ -98,13 +98,14 @@ export class DeferredToastLayer implements ToastLayer {
   }
 }
 
-let current: ToastLayer = new DeferredToastLayer(
-  async () => new (await import("./AntdToastLayer.tsx")).AntdToastLayer(),
-);
+const antdToasts = (): ToastLayer =>
+  new DeferredToastLayer(async () => new (await import("./AntdToastLayer.tsx")).AntdToastLayer());
 
-/** Replaces the overlay (tests, or a native shell's own toasts). */
-export function setToastLayer(layer: ToastLayer): void {
-  current = layer;
+let current: ToastLayer = antdToasts();
+
+/** Replaces the overlay (tests, or a native shell's own toasts); none puts the app's own back. */
+export function setToastLayer(layer: ToastLayer | null): void {
+  current = layer ?? antdToasts();
 }
 
 export function toastLayer(): ToastLayer {

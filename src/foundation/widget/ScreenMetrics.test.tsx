@@ -1,8 +1,16 @@
-import { afterEach, expect, test, vi } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { currentWebAddressContext } from "../web/webAddressContext.ts";
-import { ScreenMetrics } from "./ScreenMetrics.ts";
+import { forgetScreenMetrics, ScreenMetrics } from "./ScreenMetrics.ts";
 
-afterEach(() => vi.restoreAllMocks());
+// the window's own width, put back for the tests and files after these
+const innerWidth = Object.getOwnPropertyDescriptor(window, "innerWidth");
+
+beforeEach(() => forgetScreenMetrics());
+afterEach(() => {
+  vi.restoreAllMocks();
+  if (innerWidth) Object.defineProperty(window, "innerWidth", innerWidth);
+  else Reflect.deleteProperty(window, "innerWidth");
+});
 
 test("a web page's insets are the stored ones once the home has measured, and measured until then", () => {
   const style = vi.spyOn(window, "getComputedStyle");

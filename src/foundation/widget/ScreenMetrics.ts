@@ -41,6 +41,15 @@ const values: ScreenMetricsValues = {
   bottomPadding: 0,
 };
 let measured = false;
+const unmeasured: ScreenMetricsValues = { ...values };
+
+/** Back to nothing measured, as at start-up (tests that run one after another in one window). */
+export function forgetScreenMetrics(): void {
+  Object.assign(values, unmeasured);
+  measured = false;
+  forgetAhead();
+  if (typeof window !== "undefined") window.removeEventListener("resize", forgetAhead);
+}
 
 /**
  * Process-wide screen metrics: stored by the home shell each time it draws and read by widgets

@@ -102,6 +102,6 @@ export function mall(): MallContext {
   return current;
 }
 
-export function setMall(context: MallContext): void {
+export function setMall(context: MallContext | null): void {
   current = context;
 }

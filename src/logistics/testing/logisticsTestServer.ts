@@ -22,7 +22,9 @@ export function startLogisticsTestServer(): { server: () => FakeServer; context:
     Object.assign(appSettings.logistics.storeHosts, saved);
     await server?.close();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    // a post the last test left on its way would land after the reset, among this test's
+    await postsEnded();
     server?.reset();
     context = new TestMallContext();
     setMall(context);
@@ -35,6 +37,18 @@ export function startLogisticsTestServer(): { server: () => FakeServer; context:
     },
     context: () => context,
   };
+}
+
+// taken at load, before any test fakes the clock: the wait between two tests runs on real time
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+
+/** Until no post is on its way; one the server holds past 10 s is left to its test. */
+async function postsEnded(): Promise<void> {
+  const until = realNow() + 10_000;
+  while (postsRunning() > 0 && realNow() < until) {
+    await new Promise((resolve) => realSetTimeout(resolve, 5));
+  }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -100,6 +100,8 @@ describe("分享到", () => {
   test.each([["1"], [true], [2]])("an answer of %o is not installed", async (answer) => {
     installed(answer, answer);
     void open();
+    // the sheet's code loads first, the answers after
+    await screen.findByText("当面扫码");
     await settle();
     expect(labels()).toEqual(["当面扫码", "复制链接"]);
   });
@@ -108,6 +110,7 @@ describe("分享到", () => {
     native = new RecordingMethodChannel("com.krv.global", true);
     setNativeChannels({ global: native, apis: new RecordingMethodChannel("com.krv.mall/apis/") });
     void open();
+    await screen.findByText("当面扫码");
     await settle();
     expect(labels()).toEqual(["当面扫码", "复制链接"]);
   });
@@ -138,6 +141,7 @@ describe("分享到", () => {
   test("a dismissal calls nothing and gives nothing", async () => {
     installed(1, 1);
     const result = open();
+    await screen.findByText("当面扫码");
     await settle();
     dismiss();
     await expect(result).resolves.toBeNull();
@@ -179,6 +183,7 @@ describe("the card sheet", () => {
       return png;
     });
     const result = open();
+    await screen.findByText("下载图片");
     await settle();
     expect(labels()).toEqual(["下载图片"]);
     fireEvent.click(screen.getByText("下载图片"));
@@ -259,6 +264,7 @@ describe("the picture-address sheet", () => {
   test("a failed download keeps the sheet open without a word", async () => {
     installed(0);
     void open(async () => null);
+    await screen.findByText("保存图片");
     await settle();
     expect(labels()).toEqual(["保存图片"]);
     fireEvent.click(screen.getByText("保存图片"));
