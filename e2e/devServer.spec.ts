@@ -28,6 +28,7 @@ afterAll(async () => {
 
 const routeNames = (page: Page) => page.evaluate(() => window.krvNavigator?.routes.map((r) => r.name ?? ""));
 
+// the dev server's first start-up transforms the app's modules one by one: a minute beside a second suite
 test("under the dev server the home starts cleanly and the payment-password sheet sends one code and counts down", async () => {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
@@ -37,12 +38,13 @@ test("under the dev server the home starts cleanly and the payment-password shee
   const page = await context.newPage();
   const lines: string[] = [];
   page.on("console", (message) => lines.push(message.text()));
-  // the first visit lets the dev server prepare the dependencies, which may reload the page
-  await page.goto(servers.appUrl);
-  await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(["/home"]);
+  // the first visit lets the dev server prepare the dependencies, which may reload the page; its
+  // hundreds of modules took more than 30 s to load beside a second suite, so the home is the sign
+  await page.goto(servers.appUrl, { waitUntil: "commit" });
+  await expect.poll(() => routeNames(page), { timeout: 90_000 }).toEqual(["/home"]);
   lines.length = 0;
-  await page.reload();
-  await expect.poll(() => routeNames(page), { timeout: 30_000 }).toEqual(["/home"]);
+  await page.reload({ waitUntil: "commit" });
+  await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(["/home"]);
   await page.getByTestId("mall-home").waitFor();
   await settled(page);
 
@@ -74,7 +76,7 @@ test("under the dev server the home starts cleanly and the payment-password shee
   // one start: the app database migrated once, nothing failed on the way
   expect(lines.filter((line) => /failed|transaction/i.test(line))).toEqual([]);
   await context.close();
-}, 150_000);
+}, 240_000);
 
 test("under the dev server the goods detail's top bar fades in as the page scrolls", async () => {
   const context = await browser.newContext(PHONE);
@@ -83,7 +85,7 @@ test("under the dev server the goods detail's top bar fades in as the page scrol
     localStorage.setItem("krv.bootVersion", "1");
   });
   const page = await context.newPage();
-  await page.goto(servers.appUrl);
+  await page.goto(servers.appUrl, { waitUntil: "commit" });
   await expect.poll(() => routeNames(page), { timeout: 60_000 }).toEqual(["/home"]);
   await page.evaluate(() => {
     void window.krvNavigator!.pushNamed("/goodsDetail", { goodsId: "g-1001", isMyProduct: false });

@@ -104,10 +104,13 @@ describe("VirtualRows", () => {
     for (let top = 4000; top <= 40_000; top += 4000) await scrollTo(top);
     expect(drawn().filter((i) => i >= 400 && i < 406)).toEqual([]);
     expect(container.querySelectorAll(".krv-refresh-fling-row").length).toBeGreaterThan(0);
-    // stopped: the rows in view are built, a few a frame, until none waits
-    for (let i = 0; i < 60 && container.querySelector(".krv-refresh-fling-row"); i++) await nextFrame();
+    // stopped: the rows in view are built, as many a frame as its time buys (fewer on a busy
+    // machine), until none waits
+    await vi.waitFor(async () => {
+      await nextFrame();
+      expect(container.querySelector(".krv-refresh-fling-row")).toBeNull();
+    });
     expect(drawn()).toEqual(expect.arrayContaining([400, 401, 402, 403, 404, 405]));
-    expect(container.querySelector(".krv-refresh-fling-row")).toBeNull();
   });
 
   test("on a slow device a scroll builds what a frame's budget buys, the rows coming into view first", async () => {
