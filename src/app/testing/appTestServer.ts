@@ -3,6 +3,7 @@ import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { defines, EnvironmentState } from "../../foundation/http/defines.ts";
 import { requestsRunning } from "../../foundation/http/HttpUtils.ts";
 import { appSettings } from "../../foundation/settings.ts";
+import { untilNoneRunning } from "../../foundation/utils/untilNoneRunning.ts";
 import { setToastLayer } from "../../foundation/widget/KRVToast.ts";
 import { RecordingToastLayer } from "../../foundation/widget/RecordingToastLayer.ts";
 
@@ -37,7 +38,7 @@ export function startAppTestServer(): { server: () => FakeServer; toasts: Record
   });
   beforeEach(async () => {
     // a request the last test left on its way would land after the reset, among this test's
-    await requestsEnded();
+    await untilNoneRunning(requestsRunning);
     server?.reset();
     toasts.clear();
     defines.env = EnvironmentState.TEST;
@@ -52,18 +53,6 @@ export function startAppTestServer(): { server: () => FakeServer; toasts: Record
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// taken at load, before any test fakes the clock: the wait between two tests runs on real time
-const realSetTimeout = globalThis.setTimeout;
-const realNow = Date.now;
-
-/** Until no request is on its way; one the server holds past 10 s is left to its test. */
-async function requestsEnded(): Promise<void> {
-  const until = realNow() + 10_000;
-  while (requestsRunning() > 0 && realNow() < until) {
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
-}
 
 /**
  * Waits at least `ms`, then until no request has run for two checks in a row, so a request that

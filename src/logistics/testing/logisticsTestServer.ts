@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { type FakeServer, startFakeServer } from "#fake-server/server.ts";
 import { appSettings } from "../../foundation/settings.ts";
+import { untilNoneRunning } from "../../foundation/utils/untilNoneRunning.ts";
 import { setMall } from "../export/MallContext.ts";
 import { postsRunning } from "../utils/http/sendPost.ts";
 import { LogUtil } from "../utils/log/LogUtil.ts";
@@ -24,7 +25,7 @@ export function startLogisticsTestServer(): { server: () => FakeServer; context:
   });
   beforeEach(async () => {
     // a post the last test left on its way would land after the reset, among this test's
-    await postsEnded();
+    await untilNoneRunning(postsRunning);
     server?.reset();
     context = new TestMallContext();
     setMall(context);
@@ -37,18 +38,6 @@ export function startLogisticsTestServer(): { server: () => FakeServer; context:
     },
     context: () => context,
   };
-}
-
-// taken at load, before any test fakes the clock: the wait between two tests runs on real time
-const realSetTimeout = globalThis.setTimeout;
-const realNow = Date.now;
-
-/** Until no post is on its way; one the server holds past 10 s is left to its test. */
-async function postsEnded(): Promise<void> {
-  const until = realNow() + 10_000;
-  while (postsRunning() > 0 && realNow() < until) {
-    await new Promise((resolve) => realSetTimeout(resolve, 5));
-  }
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
