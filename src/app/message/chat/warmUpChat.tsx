@@ -46,6 +46,7 @@ function warmUpMessages(ownCompany: string | null): ChatMessageBean[] {
 /** Parts that ask no one, the first page already answered with `messages`. */
 function quietOutside(messages: ChatMessageBean[]): ChatViewOutside {
   const page = new ApiResult({ rawResult: ApiResult.fakeResult(0, "").rawResult, data: messages });
+  const firstPage = () => ({ answer: Promise.resolve(page), heard: [], answered: page });
   return {
     operations,
     client: {
@@ -57,8 +58,8 @@ function quietOutside(messages: ChatMessageBean[]): ChatViewOutside {
     },
     clearChatNotification: () => {},
     addResumeListener: () => () => {},
-    takeFirstPage: () => ({ answer: Promise.resolve(page), heard: [], answered: page }),
-    peekFirstPage: () => ({ answer: Promise.resolve(page), heard: [], answered: page }),
+    takeFirstPage: firstPage,
+    peekFirstPage: firstPage,
     feedback: silentFeedback,
   };
 }
