@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { launchChromium, PHONE } from "../scripts/lib/chromium.ts";
-import { type DevServers, startDevServers } from "../scripts/lib/devServer.ts";
+import { type DevServers, restoreEnv, startDevServers } from "../scripts/lib/devServer.ts";
 import { settled } from "./support/settled.ts";
 
 // `npm run dev`'s set-up on free ports: React's development build, which mounts every screen,
@@ -22,8 +22,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await servers?.close();
-  for (const key of Object.keys(process.env)) if (!(key in envBefore)) delete process.env[key];
-  Object.assign(process.env, envBefore);
+  restoreEnv(envBefore);
 });
 
 const routeNames = (page: Page) => page.evaluate(() => window.krvNavigator?.routes.map((r) => r.name ?? ""));

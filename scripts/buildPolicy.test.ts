@@ -143,19 +143,8 @@ describe("no other site may frame the app", () => {
     [
       "npm run dev",
       async () => {
-        // the dev servers point the roots at their fake server in process.env: a release build
-        // after them would take those addresses
-        const saved = { ...process.env };
         const servers = await startDevServers({ port: 0, fakePort: 0 });
-        return {
-          url: servers.appUrl,
-          close: async () => {
-            await servers.close();
-            for (const name of new Set([...Object.keys(process.env), ...Object.keys(saved)])) {
-              restore(name, saved[name]);
-            }
-          },
-        };
+        return { url: servers.appUrl, close: () => servers.close() };
       },
     ],
   ])(

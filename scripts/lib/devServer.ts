@@ -10,10 +10,17 @@ export interface DevServers {
   close(): Promise<void>;
 }
 
+/** Puts `process.env` back as `saved` had it: names added since go, changed ones take their value again. */
+export function restoreEnv(saved: NodeJS.ProcessEnv): void {
+  for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
+  Object.assign(process.env, saved);
+}
+
 /**
  * The fake platform server and the Vite dev server with the TEST environment pointed at it, and
  * its web pages and the static pages (agreements) at the fake's static folder unless set. A port
- * of 0 (the default) takes a free one.
+ * of 0 (the default) takes a free one. The roots are set in `process.env`; `close` puts it back, so
+ * that a build or server started after them in the same process takes its own.
  */
 export async function startDevServers({
   port = 0,
@@ -24,6 +31,7 @@ export async function startDevServers({
   fakePort?: number;
   logLevel?: "info" | "warn" | "error" | "silent";
 } = {}): Promise<DevServers> {
+  const envBefore = { ...process.env };
   const fake = await startFakeServer({ port: fakePort });
   process.env.VITE_API_ROOT_TEST = fake.url;
   process.env.VITE_STORE_HOST_TEST = fake.url;
@@ -52,6 +60,7 @@ export async function startDevServers({
     close: async () => {
       await vite.close();
       await fake.close();
+      restoreEnv(envBefore);
     },
   };
 }
