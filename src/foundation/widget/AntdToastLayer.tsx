@@ -120,6 +120,12 @@ export class AntdToastLayer implements ToastLayer {
     if (this.showingLoading) this.close();
   }
 
+  // antd-mobile keeps one toast for the whole page: a replaced layer's timer would close the
+  // toast its successor shows
+  release(): void {
+    if (this.host || this.timer !== undefined) this.close();
+  }
+
   /**
    * Draws a loading toast once out of sight: the first one otherwise compiled the mask's and its
    * spring's code inside the tap that showed it. It lets touches through, so it locks no scroll.

@@ -81,6 +81,15 @@ describe("toasts", () => {
     expect(shown()).toEqual([]);
   });
 
+  test("a replaced overlay takes its toast with it, and its timer leaves the next overlay's toast", async () => {
+    await run(() => KRVToast.showErrorText("余额不足"));
+    await elapse(1_000);
+    setToastLayer(new AntdToastLayer());
+    await run(() => KRVToast.showLoading());
+    await elapse(1_500);
+    expect(shown()).toEqual(["krv-toast-loading"]);
+  });
+
   test("a second loading toast is the only one, and its 10 s count from the second call", async () => {
     await run(() => KRVToast.showLoading());
     await elapse(5_000);

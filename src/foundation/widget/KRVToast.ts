@@ -35,6 +35,8 @@ export interface ToastLayer {
   dismissLoading(): void;
   /** Loads what the first toast needs, ahead of it. */
   preload?(): Promise<void>;
+  /** Replaced by another layer: closes its toast, and no timer of its own closes the next one's. */
+  release?(): void;
 }
 
 export const LOADING_TOAST_MS = 10_000;
@@ -92,6 +94,11 @@ export class DeferredToastLayer implements ToastLayer {
     this.use((layer) => layer.show(spec));
   }
 
+  release(): void {
+    this.waiting.length = 0;
+    this.layer?.release?.();
+  }
+
   dismissLoading(): void {
     // a toast still on its way is closed once it has been shown, in order
     if (this.layer || this.waiting.length > 0) this.use((layer) => layer.dismissLoading());
@@ -105,6 +112,7 @@ let current: ToastLayer = antdToasts();
 
 /** Replaces the overlay (tests, or a native shell's own toasts); none puts the app's own back. */
 export function setToastLayer(layer: ToastLayer | null): void {
+  current.release?.();
   current = layer ?? antdToasts();
 }
 
