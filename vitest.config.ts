@@ -3,7 +3,9 @@ import { configDefaults, defineConfig } from "vitest/config";
 import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
 import { DOM_TESTS, FRESH_DOM_MODULES, FRESH_MODULES, LOGIC_TESTS } from "./scripts/lib/unitProjects.ts";
 
-const DOM_SETUP = ["src/testWaits.ts", "src/testSetup.ts", "src/app/testing/appTestSetup.ts"];
+// every file: the waits sized for a loaded machine, and the singletons put back after it
+const SETUP = ["src/testWaits.ts", "src/testReset.ts"];
+const DOM_SETUP = [...SETUP, "src/testSetup.ts", "src/app/testing/appTestSetup.ts"];
 
 // Dates are local time in Asia/Shanghai; worker processes inherit this.
 process.env.TZ = "Asia/Shanghai";
@@ -19,7 +21,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
-    setupFiles: ["src/testWaits.ts"],
+    setupFiles: SETUP,
     // the longest files first (scripts/unitTimings.json), so that none starts last and runs on alone
     sequence: { sequencer: timedSequencer("scripts/unitTimings.json") },
     projects: [

@@ -1,20 +1,5 @@
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, vi } from "vitest";
-import { defines, EnvironmentState } from "./foundation/http/defines.ts";
-import { setPictureCodec } from "./foundation/image/PictureCodec.ts";
-import { setRootNavigator } from "./foundation/navigation/Navigator.ts";
-import { setClipboard } from "./foundation/platform/Clipboard.ts";
-import { setLocationService } from "./foundation/platform/LocationService.ts";
-import { setMediaPermissions } from "./foundation/platform/MediaPermissions.ts";
-import { setNativeChannels } from "./foundation/platform/NativeChannelManager.ts";
-import { setPackageDownloader } from "./foundation/platform/PackageDownloader.ts";
-import { setPlatformOS } from "./foundation/platform/Platform.ts";
-import { setUrlLauncher } from "./foundation/platform/UrlLauncher.ts";
-import { setKeyValueStore } from "./foundation/storage/KeyValueStore.ts";
-import { setWebViewServices } from "./foundation/web/KRVWebViewServices.ts";
-import { setToastLayer } from "./foundation/widget/KRVToast.ts";
-import { forgetScreenMetrics } from "./foundation/widget/ScreenMetrics.ts";
-import { setMall } from "./logistics/export/MallContext.ts";
 
 // antd-mobile's render hook comes with the toast layer that needs it (as in the app), so that a
 // file without antd-mobile does not load its whole index (half a second a file)
@@ -23,30 +8,10 @@ configure({ asyncUtilTimeout: 30_000 });
 afterEach(() => cleanup());
 
 // A worker runs file after file in one window with the modules it has loaded: each file leaves
-// the window and the installed singletons as a fresh worker has them, so that no file depends on
-// the files that ran before it.
+// the window as a fresh worker has it (src/testReset.ts puts back the installed singletons).
 afterAll(async () => {
-  // an import a test set off and left running would fail in the next file, and leave its module
-  // broken for every file after it
+  // what a test's imports still had to draw comes before the window is cleared
   await vi.dynamicImportSettled();
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
-  setToastLayer(null);
-  forgetScreenMetrics();
-  setPlatformOS("web");
-  defines.env = EnvironmentState.TEST;
-  setKeyValueStore(undefined);
-  setNativeChannels(undefined);
-  setUrlLauncher(undefined);
-  setPictureCodec(undefined);
-  setClipboard(undefined);
-  setMediaPermissions(undefined);
-  setPackageDownloader(undefined);
-  setLocationService(undefined);
-  setRootNavigator(undefined);
-  setWebViewServices(null);
-  setMall(null);
   // antd-mobile's measuring nodes and any overlay left open go with the rest
   document.body.replaceChildren();
   for (const name of document.body.getAttributeNames()) document.body.removeAttribute(name);

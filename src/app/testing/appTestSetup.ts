@@ -5,7 +5,7 @@ import { resetLinkTargets } from "../services/links/linkTargets.ts";
 import { AppGlobalData } from "../session/AppGlobalData.ts";
 import { resetServices } from "./services.ts";
 
-// The app's part of the DOM files' shared set-up (src/testSetup.ts has the foundation's): the
+// The app's part of the DOM files' shared set-up (src/testReset.ts has the foundation's): the
 // session and the installed services as a fresh worker has them, for the next file.
 afterAll(async () => {
   // what a test's imports still had to install comes before the reset
