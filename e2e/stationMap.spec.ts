@@ -335,7 +335,18 @@ async function openStation(page: Page, name: string) {
   const fit = Number(await map.getByTestId("station-map-schematic").getAttribute("data-fit"));
   await expect.poll(async () => (await zoomOf(page)).scale).toBe(Math.max(1, fit));
   const box = (await map.getByTestId("station-map-schematic").boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // a sheet still closing covers the map with its mask, which takes the tap
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y }) =>
+          Boolean(document.elementFromPoint(x, y)?.closest("[data-testid=station-map-schematic]")),
+        middle,
+      ),
+    )
+    .toBe(true);
+  await page.touchscreen.tap(middle.x, middle.y);
   const sheet = page.getByTestId("station-popup-point");
   await sheet.getByTestId("station-popup-text").waitFor();
   return sheet;
