@@ -107,13 +107,18 @@ describe("CoalInfoPage", () => {
     channel.answer("navigator", []);
     show({ name: "塔山煤矿", lat: 40, lng: 113 });
     fireEvent.click(screen.getByRole("button", { name: "导航" }));
+    // the native side asked, then the overlay's toast: a failure says which of the two did not come
+    await waitFor(() => expect(channel.callsOf("navigator")).toHaveLength(1));
     await waitFor(() => expect(document.body.textContent).toContain("请您先安装高德地图/百度地图/腾讯地图"));
 
     channel.answer("navigator", ["高德地图"]);
     fireEvent.click(screen.getByRole("button", { name: "导航" }));
     const sheet = within(await screen.findByTestId("krv-action-sheet"));
     expect(sheet.getAllByRole("button").map((b) => b.textContent)).toEqual(["高德地图", "取消"]);
-    expect(channel.callsOf("navigator")[0].argument).toEqual({ lat: 40, lng: 113, name: "塔山煤矿" });
+    expect(channel.callsOf("navigator").map((call) => call.argument)).toEqual([
+      { lat: 40, lng: 113, name: "塔山煤矿" },
+      { lat: 40, lng: 113, name: "塔山煤矿" },
+    ]);
   });
 
   test("without a position no static map is asked for and 导航 hands nothing off", () => {
