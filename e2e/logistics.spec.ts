@@ -132,10 +132,18 @@ test("the waiting box: none for a quick task; a long failure alerts its first 99
   expect(((await alert.locator(".lg-dialog__single").textContent()) ?? "").length).toBe(60);
   await alert.getByRole("button", { name: "确定" }).click();
 
+  // held from here, so that the failure's second cannot pass while a busy machine takes the back
+  // step: its alert would be the top page
+  await pauseClockNow(page);
   await button(page, "150字失败").click();
   await page.clock.runFor(20);
   await waitingBox(page).waitFor();
   await page.goBack();
+  // the box's fade out runs on the page's clock: once it has begun, its time is run
+  const boxLeft = async () =>
+    (await waitingBox(page).count()) === 0 || (await page.locator("section.krv-route--leaving").count()) > 0;
+  await expect.poll(boxLeft).toBe(true);
+  await page.clock.runFor(200);
   await expect.poll(() => waitingBox(page).count()).toBe(0);
   await waitForPage(page, "/debug/logistics");
   await page.clock.runFor(1_000);
