@@ -18,7 +18,7 @@ export default defineConfig({
     env: { TZ: "Asia/Shanghai" },
     // sized for a loaded machine (two suites at once, each beside its flows): a hung test still
     // fails, later
-    testTimeout: 60_000,
+    testTimeout: 120_000,
     hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
     setupFiles: SETUP,

@@ -3,8 +3,9 @@ import { afterAll, afterEach, vi } from "vitest";
 
 // antd-mobile's render hook comes with the toast layer that needs it (as in the app), so that a
 // file without antd-mobile does not load its whole index (half a second a file)
-// a busy machine loads a sheet's code later than a quiet one: find* and waitFor wait up to 30 s
-configure({ asyncUtilTimeout: 30_000 });
+// a busy machine loads a sheet's code later than a quiet one: find* and waitFor wait up to 60 s
+// (beside a second suite, a sheet or a toast whose code a file loads first took up to 32 s, 1 s alone)
+configure({ asyncUtilTimeout: 60_000 });
 afterEach(() => cleanup());
 
 // A worker runs file after file in one window with the modules it has loaded: each file leaves

@@ -7,6 +7,6 @@ import { vi } from "vitest";
 const waitFor = vi.waitFor;
 vi.waitFor = ((callback, options) =>
   waitFor(callback, {
-    timeout: 30_000,
+    timeout: 60_000,
     ...(typeof options === "number" ? { timeout: options } : options),
   })) as typeof vi.waitFor;
