@@ -30,18 +30,14 @@ test("opened for a colliery: the markers, then the drawer half open with its goo
     .poll(async () => Math.round((await top(page).getByTestId("drawer-panel").boundingBox())?.height ?? 0))
     .toBe(844 - 300);
   expect(await top(page).getByTestId("mapmall-top").count()).toBe(0);
-  // the colliery stands in the strip of map above the half-open drawer, near its middle
+  // the colliery stands in the strip of map above the half-open drawer, near its middle, once the
+  // map's move there has ended (a busy machine reads it on its way)
   await expect
-    .poll(
-      async () => {
-        const box = await markerNamed(page, "红柳林煤矿").boundingBox();
-        return box ? Math.round(box.y + box.height) : -1;
-      },
-      { timeout: 5_000 },
-    )
-    .toBeGreaterThan(120);
-  const tip = await markerNamed(page, "红柳林煤矿").boundingBox();
-  expect((tip?.y ?? 0) + (tip?.height ?? 0)).toBeLessThan(260);
+    .poll(async () => {
+      const box = await markerNamed(page, "红柳林煤矿").boundingBox();
+      return box ? box.y + box.height : -1;
+    })
+    .toSatisfy((bottom: number) => bottom > 120 && bottom < 260);
   expect(await header.getByText("榆林(约12km)  数量：3").count()).toBe(1);
   // in normal production: no badge
   expect(await header.getByTestId("production-status").count()).toBe(0);
