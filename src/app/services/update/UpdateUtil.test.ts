@@ -29,8 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setPlatformOS("web");
-  // the node files share their modules: the environment a case chose reached the files after this one
-  defines.env = EnvironmentState.TEST;
 });
 afterAll(() => {
   appSettings.apiRoots.PRD = savedPrd;
