@@ -22,6 +22,8 @@ const bodies = async (path: string) =>
 /** The goods detail of mg-05 ("3800大卡末煤", type 2), then its price management on the first tab. */
 async function openPrices(): Promise<Page> {
   const page = await openHome(phones);
+  // the detail reads the seller's rights once, when it is made: they come with the home's answers
+  await settled(page);
   await openPage(page, "/goodsManageDetail", { goodsId: "mg-05" });
   await top(page).getByText("3800大卡末煤").first().waitFor();
   await top(page).getByRole("button", { name: "价格管理" }).click();
