@@ -24,12 +24,15 @@ export default defineConfig({
     setupFiles: SETUP,
     // the longest files first (scripts/unitTimings.json), so that none starts last and runs on alone
     sequence: { sequencer: timedSequencer("scripts/unitTimings.json") },
+    // the DOM files first, the node files after them: the four projects at once took twice the CPU
+    // and longer on the clock
     projects: [
       {
         extends: true,
         test: {
           name: "logic",
           environment: "node",
+          sequence: { groupOrder: 1 },
           include: LOGIC_TESTS,
           exclude: [...configDefaults.exclude, ...FRESH_MODULES],
           // a worker keeps the modules it has loaded from one file to the next: most of a logic
@@ -39,7 +42,12 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: "logic-fresh", environment: "node", include: FRESH_MODULES },
+        test: {
+          name: "logic-fresh",
+          environment: "node",
+          include: FRESH_MODULES,
+          sequence: { groupOrder: 1 },
+        },
       },
       {
         extends: true,
