@@ -11,6 +11,29 @@ const isDebug = () => HttpConfig.defaultConfig.isDebug;
 let started = false;
 let lastKey = 0;
 
+/**
+ * The rows of this moment's exchanges are written together, this long after the first of them: a
+ * transaction for each of a request's two writes cost the start page's thirty exchanges more than
+ * a second of work, most of it the journal's writes and syncs.
+ */
+export const LOG_WRITE_DELAY_MS = 1_000;
+let unwritten: { item: HttpLogs; update: boolean }[] = [];
+let writeTimer: ReturnType<typeof setTimeout> | undefined;
+
+function write(item: HttpLogs, update: boolean): void {
+  unwritten.push({ item, update });
+  writeTimer ??= setTimeout(writeNow, LOG_WRITE_DELAY_MS);
+}
+
+/** Hands the rows not yet written to the database, whose queue runs them before any later use. */
+function writeNow(): void {
+  clearTimeout(writeTimer);
+  writeTimer = undefined;
+  const writes = unwritten;
+  unwritten = [];
+  if (writes.length > 0) DBUtils.writeItems(writes).catch(() => undefined);
+}
+
 /** Once per run: a debug build prunes rows older than a week, a release build deletes the file. */
 function startRun(): void {
   if (started) return;
@@ -21,6 +44,8 @@ function startRun(): void {
     DBUtils.registCreateSql(`DELETE FROM ${HTTP_LOG_TABLE} WHERE time < ?`, [Date.now() - ONE_WEEK_MS]).catch(
       ignore,
     );
+    // the last moment's rows, as the app goes away
+    if (typeof window !== "undefined") window.addEventListener("pagehide", writeNow);
   } else {
     // the engine's code need not load while the start page draws its first answers
     DBUtils.removeDBLater(new Promise<void>((resolve) => FirstContent.whenIdleAfter(resolve))).catch(ignore);
@@ -52,7 +77,7 @@ export const HttpLogUtils = {
     const key = Math.max(requestTime.getTime(), lastKey + 1);
     lastKey = key;
     if (isDebug()) {
-      DBUtils.insertItem(new HttpLogs(key, describeRequest(read(request)))).catch(() => undefined);
+      write(new HttpLogs(key, describeRequest(read(request))), false);
     }
     return key;
   },
@@ -60,27 +85,29 @@ export const HttpLogUtils = {
   stopRecord(key: number, duration: number, request: RequestOfLog, body: unknown): void {
     startRun();
     if (!isDebug()) return;
-    const row = new HttpLogs(key, describeRequest(read(request)), duration, bodyText(body));
-    DBUtils.updateItem(row).catch(() => undefined);
+    write(new HttpLogs(key, describeRequest(read(request)), duration, bodyText(body)), true);
   },
 
   stopRecordError(key: number, duration: number, request: RequestOfLog, error: string): void {
     startRun();
     if (!isDebug()) return;
-    DBUtils.updateItem(new HttpLogs(key, describeRequest(read(request)), duration, null, error)).catch(
-      () => undefined,
-    );
+    write(new HttpLogs(key, describeRequest(read(request)), duration, null, error), true);
   },
 
   /** Every row, after the writes started so far; empty when the debug flag is off. */
   async getAllLogs(): Promise<HttpLogs[]> {
     startRun();
     if (!isDebug()) return [];
+    writeNow();
     return DBUtils.queryAllItems(HTTP_LOG_TABLE, HttpLogs.fromRow);
   },
 
   cleanAll(): Promise<void> {
     startRun();
+    // what they would have written is deleted with the rest
+    clearTimeout(writeTimer);
+    writeTimer = undefined;
+    unwritten = [];
     return DBUtils.registCreateSql(`DELETE FROM ${HTTP_LOG_TABLE}`);
   },
 

@@ -64,6 +64,28 @@ describe("krv.db", () => {
     expect(await DBUtils.queryAllItems("image_cache_test", Cached.fromRow)).toEqual([new Cached("d", "u")]);
   });
 
+  test("records written together are all written, or none when one of them fails", async () => {
+    await DBUtils.registCreateSql(
+      "CREATE TABLE IF NOT EXISTS image_cache_test (md5 TEXT PRIMARY KEY, url TEXT)",
+    );
+    await DBUtils.writeItems([
+      { item: new Cached("e", null) },
+      { item: new Cached("e", "u"), update: true },
+      { item: new Cached("f", "v") },
+    ]);
+    const missing = Object.assign(new Cached("g", "w"), { tableName: "no_such_table" });
+    await expect(DBUtils.writeItems([{ item: new Cached("h", "x") }, { item: missing }])).rejects.toThrow(
+      /no such table/,
+    );
+    expect(await DBUtils.queryAllItems("image_cache_test", Cached.fromRow)).toEqual([
+      new Cached("e", "u"),
+      new Cached("f", "v"),
+    ]);
+    // the file is usable after the rolled-back write
+    await DBUtils.insertItem(new Cached("h", "x"));
+    expect(await DBUtils.queryItems("image_cache_test", "md5", "h", Cached.fromRow)).toHaveLength(1);
+  });
+
   test("table and column names must be plain identifiers", async () => {
     await expect(DBUtils.queryAllItems("x; DROP TABLE y", Cached.fromRow)).rejects.toThrow(
       /invalid SQL identifier/,

@@ -19,6 +19,28 @@ function identifier(name: string): string {
   return `"${name}"`;
 }
 
+type Statement = [sql: string, bind: SqlValue[]];
+
+function insertStatement(item: DataBaseBean): Statement {
+  const map = item.toMap();
+  const columns = Object.keys(map);
+  return [
+    `INSERT OR REPLACE INTO ${identifier(item.tableName)} (${columns.map(identifier).join(", ")}) ` +
+      `VALUES (${columns.map(() => "?").join(", ")})`,
+    Object.values(map),
+  ];
+}
+
+function updateStatement(item: DataBaseBean): Statement {
+  const map = item.toMap();
+  const columns = Object.keys(map);
+  return [
+    `UPDATE ${identifier(item.tableName)} SET ${columns.map((c) => `${identifier(c)} = ?`).join(", ")} ` +
+      `WHERE ${identifier(item.mainKey)} = ?`,
+    [...Object.values(map), item.mainValue],
+  ];
+}
+
 /** Statements run when the file is created; nothing adds to it today. */
 const creationStatements: string[] = [];
 
@@ -101,25 +123,30 @@ export const DBUtils = {
 
   /** Inserts the record's row; a row with the same key is replaced. */
   insertItem(item: DataBaseBean): Promise<void> {
-    const map = item.toMap();
-    const columns = Object.keys(map);
-    return serial(async () => {
-      const sql =
-        `INSERT OR REPLACE INTO ${identifier(item.tableName)} (${columns.map(identifier).join(", ")}) ` +
-        `VALUES (${columns.map(() => "?").join(", ")})`;
-      await (await database()).exec(sql, Object.values(map));
-    });
+    return serial(async () => (await database()).exec(...insertStatement(item)));
   },
 
   /** Updates the row whose key column equals the record's key value. */
   updateItem(item: DataBaseBean): Promise<void> {
-    const map = item.toMap();
-    const columns = Object.keys(map);
+    return serial(async () => (await database()).exec(...updateStatement(item)));
+  },
+
+  /**
+   * Inserts (or, with `update`, updates) the records in one transaction: each statement a
+   * transaction of its own writes and syncs the journal each time. A failure writes none of them.
+   */
+  writeItems(writes: readonly { item: DataBaseBean; update?: boolean }[]): Promise<void> {
     return serial(async () => {
-      const sql =
-        `UPDATE ${identifier(item.tableName)} SET ${columns.map((c) => `${identifier(c)} = ?`).join(", ")} ` +
-        `WHERE ${identifier(item.mainKey)} = ?`;
-      await (await database()).exec(sql, [...Object.values(map), item.mainValue]);
+      const db = await database();
+      await db.exec("BEGIN");
+      try {
+        for (const { item, update } of writes)
+          await db.exec(...(update ? updateStatement(item) : insertStatement(item)));
+        await db.exec("COMMIT");
+      } catch (error) {
+        await db.exec("ROLLBACK").catch(() => undefined);
+        throw error;
+      }
     });
   },
 
