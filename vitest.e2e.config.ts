@@ -5,12 +5,12 @@ import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
 process.env.TZ = "Asia/Shanghai";
 
 /**
- * Files side by side, three for every four cores (11 on 15 cores, 6 on 8): each drives its own
- * Chromium (a browser, a renderer and a GPU process), fake server and app server, and a flow waits
- * on the page far more than it works, so a core each would leave the machine idle. A big machine
- * stops at 12 browsers.
+ * Files side by side, seven for every eight cores (13 on 15 cores, 7 on 8): each drives its own
+ * Chromium (a browser and a renderer process), fake server and app server. A flow keeps about
+ * three quarters of a core busy (the page, the browser, Playwright and the servers), so fewer
+ * files than cores fill the machine without crowding it. A big machine stops at 14 browsers.
  */
-const workers = Math.max(1, Math.min(Math.floor((availableParallelism() * 3) / 4), 12));
+const workers = Math.max(1, Math.min(Math.floor((availableParallelism() * 7) / 8), 14));
 
 export default defineConfig({
   test: {
