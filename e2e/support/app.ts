@@ -8,11 +8,11 @@ import type { Override } from "../../fake-server/types.ts";
 import { launchChromium, PHONE } from "../../scripts/lib/chromium.ts";
 import { watchReact } from "./reactConsole.ts";
 import { appServerUrl, fakeServerOfFile, fakeServerUrl } from "./servers.ts";
-import { type SettledOptions, settled, trackRequests } from "./settled.ts";
+import { type SettledOptions, settled } from "./settled.ts";
 
 export * from "./navigator.ts";
 
-export { pendingRequests, type SettledOptions, settled } from "./settled.ts";
+export { type SettledOptions, settled } from "./settled.ts";
 
 /** The token the fake server hands out at sign-in; storing it starts the app signed in. */
 export { FAKE_TOKEN };
@@ -87,7 +87,6 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
   const context = await browser.newContext(PHONE);
   await agreeToPrivacy(context, options);
   const page = await context.newPage();
-  trackRequests(page);
   watchReact(page);
   await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
   return { browser, context, page, close: () => browser.close() };
@@ -137,7 +136,6 @@ export function phoneSession(): PhoneSession {
       spare.catch(() => undefined);
       await agreeToPrivacy(context, options);
       const page = await context.newPage();
-      trackRequests(page);
       watchReact(page);
       await page.goto(new URL(path.replace(/^\//, ""), appUrl()).href);
       return { browser, context, page, close: () => context.close() };

@@ -41,6 +41,12 @@ export function fakeServerUrl(): string {
   return servers.fake.url;
 }
 
+/** The file's server of the built app, in the test's own process. */
+export function appServerOfFile(): StaticServer {
+  if (!servers.app) throw new Error("the app's server starts before the file's first test");
+  return servers.app;
+}
+
 /** The file's fake server itself (it runs in the test's own process), for handlers of a test's own. */
 export function fakeServerOfFile(): FakeServer {
   if (!servers.fake) throw new Error("the fake server starts before the file's first test");

@@ -1,50 +1,5 @@
-import type { Page, Request } from "playwright-core";
-import { fakeServerOfFile } from "./servers.ts";
-
-/** Each page's requests not yet answered, with when each was sent. */
-const open = new WeakMap<Page, Map<Request, number>>();
-
-/**
- * Starts counting the page's requests (its workers' too: Chromium reports a dedicated worker's
- * requests on its page). The phones of `phoneSession` and `openApp` are counted from their start.
- */
-export function trackRequests(page: Page): void {
-  if (open.has(page)) return;
-  const running = new Map<Request, number>();
-  open.set(page, running);
-  page.on("request", (request) => running.set(request, Date.now()));
-  page.on("requestfinished", (request) => running.delete(request));
-  // now and then a file's finish is never reported, though its answer came
-  page.on("response", (response) => running.delete(response.request()));
-  page.on("requestfailed", (request) => running.delete(request));
-}
-
-/** Whether a request's frame has gone: its end is never reported, and nothing waits for it. */
-const ofGoneFrame = (request: Request): boolean => {
-  try {
-    return request.frame().isDetached();
-  } catch {
-    // a worker's request has no frame of its own
-    return false;
-  }
-};
-
-/** The page's requests not yet answered (those of a frame that has gone left out). */
-export const pendingRequests = (page: Page): Request[] =>
-  [...(open.get(page)?.keys() ?? [])].filter((r) => !ofGoneFrame(r));
-
-/**
- * A request open this long while the app counts none of its own running and the fake server
- * serves nothing was answered without its end being reported (seen in pages with frames): it no
- * longer holds the page unsettled. A file of the app's own server comes at once.
- */
-const UNSEEN_END_MS = 5_000;
-
-const answeredUnseen = (page: Page, pending: Request[]): boolean => {
-  const sent = open.get(page);
-  const now = Date.now();
-  return pending.every((request) => now - (sent?.get(request) ?? now) > UNSEEN_END_MS);
-};
+import type { Page } from "playwright-core";
+import { appServerOfFile, fakeServerOfFile } from "./servers.ts";
 
 /**
  * The short moves of the layers (every page's slide, and all within the top layer) still running,
@@ -96,33 +51,32 @@ const tick = (ms = 10) => new Promise((resolve) => setTimeout(resolve, Math.max(
 /**
  * The page has settled: the top layer's slide, fade and other short moves have ended and the
  * navigator has stopped dropping taps (`data-moving`; a tap is not dropped as one made mid-move,
- * a shot sees the page in place), the file's fake server has
- * answered all it received, and the page has its answers. Twice in a row, with a round trip to
- * the page between, so that a request sent on an answer counts too.
+ * a shot sees the page in place), the file's fake server and app server have answered all they
+ * received, and the app counts none of its requests running. Twice in a row, with a round trip to
+ * the page between, so that a request sent on an answer counts too. Counted at the servers, not
+ * from Playwright's request events: listening to those cost each start of the app an eighth of its
+ * work.
  */
 export async function settled(
   page: Page,
   { timeout = 30_000, requests = true }: SettledOptions = {},
 ): Promise<void> {
-  trackRequests(page);
   const until = Date.now() + timeout;
   let quiet = 0;
   for (;;) {
     const { moves, left, running: inApp } = await page.evaluate(movesRunning);
     const running = requests ? inApp : 0;
-    const pending = requests ? pendingRequests(page) : [];
-    const serving = requests ? fakeServerOfFile().inFlight() : 0;
-    const idle = moves === 0 && running === 0 && serving === 0;
-    if (idle && (pending.length === 0 || answeredUnseen(page, pending))) {
+    const fakeServing = requests ? fakeServerOfFile().inFlight() : 0;
+    const appServing = requests ? appServerOfFile().inFlight() : 0;
+    if (moves === 0 && running === 0 && fakeServing === 0 && appServing === 0) {
       quiet += 1;
       if (quiet >= 2) return;
       continue;
     }
     quiet = 0;
     if (Date.now() > until) {
-      const names = pending.map((request) => new URL(request.url()).pathname).join(", ");
       throw new Error(
-        `the page did not settle in ${timeout} ms: ${moves} moves, ${running} requests in the app, open [${names}], ${serving} at the fake server`,
+        `the page did not settle in ${timeout} ms: ${moves} moves, ${running} requests in the app, ${fakeServing} at the fake server, ${appServing} at the app's server`,
       );
     }
     await tick(moves > 0 ? Math.min(left, 50) : 10);

@@ -22,6 +22,8 @@ const MIME: Record<string, string> = {
 
 export interface StaticServer {
   url: string;
+  /** Requests received and not yet answered: a test waits for none. */
+  inFlight(): number;
   close(): Promise<void>;
 }
 
@@ -50,7 +52,13 @@ export async function serveStatic(dir: string, options: StaticServerOptions = {}
     return body;
   };
   const zipped = new Map<string, Buffer>();
+  let inFlight = 0;
   const server: Server = createServer((req, res) => {
+    inFlight += 1;
+    // "close" follows an answer sent and a connection dropped alike
+    res.once("close", () => {
+      inFlight -= 1;
+    });
     const pathname = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const rel = normalize(pathname).replace(/^(\.\.[/\\])+/, "");
     let file = join(dir, rel);
@@ -91,6 +99,7 @@ export async function serveStatic(dir: string, options: StaticServerOptions = {}
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
+    inFlight: () => inFlight,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
