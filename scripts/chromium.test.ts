@@ -1,8 +1,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { expect, test } from "vitest";
-import { findChromium, playwrightDisabledFeatures } from "./lib/chromium.ts";
+import { chromium } from "playwright-core";
+import { expect, test, vi } from "vitest";
+import { findChromium, launchChromium, playwrightDisabledFeatures } from "./lib/chromium.ts";
 
 // an upgrade of Playwright that moves its list would silently bring the popup's renderer back
 test("Playwright's own disabled features are read, so that ours can repeat them", () => {
@@ -36,5 +37,25 @@ test.each([
     if (saved.configured === undefined) delete process.env.CHROMIUM_PATH;
     else process.env.CHROMIUM_PATH = saved.configured;
     rmSync(dir, { recursive: true });
+  }
+});
+
+test("a browser that dies as it starts is started once more, and a second death fails the launch", async () => {
+  const saved = process.env.CHROMIUM_PATH;
+  process.env.CHROMIUM_PATH = process.execPath;
+  const browser = {} as Awaited<ReturnType<typeof chromium.launch>>;
+  const launch = vi
+    .spyOn(chromium, "launch")
+    .mockRejectedValueOnce(new Error("Segmentation fault"))
+    .mockResolvedValueOnce(browser);
+  try {
+    await expect(launchChromium({ shell: true })).resolves.toBe(browser);
+    launch.mockRejectedValue(new Error("Segmentation fault"));
+    await expect(launchChromium({ shell: true })).rejects.toThrow(/Segmentation fault/);
+    expect(launch).toHaveBeenCalledTimes(4);
+  } finally {
+    launch.mockRestore();
+    if (saved === undefined) delete process.env.CHROMIUM_PATH;
+    else process.env.CHROMIUM_PATH = saved;
   }
 });

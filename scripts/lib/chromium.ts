@@ -103,7 +103,14 @@ export async function launchChromium(choice: ChromiumChoice = {}): Promise<Brows
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   const theirs = playwrightDisabledFeatures();
   if (theirs.length > 0) args.push(`--disable-features=${[...theirs, ...UNUSED_FEATURES].join(",")}`);
-  return chromium.launch({ executablePath, args, headless: true });
+  const options = { executablePath, args, headless: true };
+  try {
+    return await chromium.launch(options);
+  } catch {
+    // now and then the shell dies as it starts (a segmentation fault in its first moments, seen
+    // with the process held to some of the cores, about one launch in forty): a second try starts
+    return chromium.launch(options);
+  }
 }
 
 /** The phone every browser test and measurement uses. */
