@@ -124,34 +124,6 @@ onBothRequestRoads(() => {
       expect(new Set(rows.map((r) => r.time)).size).toBe(2);
     });
 
-    test("a moment's rows are written together, after the delay or when the log is read; emptying drops the unwritten", async () => {
-      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      const writes = vi.spyOn(DBUtils, "writeItems");
-      const request = (path: string) => ({ url: `${server.url}app/${path}`, headers: {}, params: {} });
-      const a = HttpLogUtils.startRecord(new Date(), request("a"));
-      const b = HttpLogUtils.startRecord(new Date(), request("b"));
-      HttpLogUtils.stopRecord(a, 5, request("a"), { data: "a" });
-      HttpLogUtils.stopRecordError(b, 7, request("b"), "Network Error");
-      expect(writes).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(LOG_WRITE_DELAY_MS);
-      expect(writes).toHaveBeenCalledTimes(1);
-      expect(writes.mock.calls[0][0]).toHaveLength(4);
-      const c = HttpLogUtils.startRecord(new Date(), request("c"));
-      HttpLogUtils.stopRecord(c, 1, request("c"), { data: "c" });
-      const rows = await HttpLogUtils.getAllLogs();
-      expect(rows.map((r) => [r.duration, r.response, r.error])).toEqual([
-        [5, '{"data":"a"}', null],
-        [7, null, "Network Error"],
-        [1, '{"data":"c"}', null],
-      ]);
-      const d = HttpLogUtils.startRecord(new Date(), request("d"));
-      await HttpLogUtils.cleanAll();
-      HttpLogUtils.stopRecord(d, 1, request("d"), { data: "d" });
-      vi.advanceTimersByTime(LOG_WRITE_DELAY_MS);
-      expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-      writes.mockRestore();
-    });
-
     test("rows older than a week are gone at the next debug start", async () => {
       const now = Date.now();
       await DBUtils.insertItem(new HttpLogs(now - 8 * DAY, "eight days ago"));
@@ -177,5 +149,36 @@ onBothRequestRoads(() => {
       expect(await HttpLogUtils.getAllLogs()).toEqual([]);
       await expect(DBUtils.queryAllItems("HttpLog", HttpLogs.fromRow)).rejects.toThrow(/no such table/);
     });
+  });
+});
+
+// the log's own timing: the same whichever road the requests take
+describe("request log writes", () => {
+  test("a moment's rows are written together, after the delay or when the log is read; emptying drops the unwritten", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const writes = vi.spyOn(DBUtils, "writeItems");
+    const request = (path: string) => ({ url: `${server.url}app/${path}`, headers: {}, params: {} });
+    const a = HttpLogUtils.startRecord(new Date(), request("a"));
+    const b = HttpLogUtils.startRecord(new Date(), request("b"));
+    HttpLogUtils.stopRecord(a, 5, request("a"), { data: "a" });
+    HttpLogUtils.stopRecordError(b, 7, request("b"), "Network Error");
+    expect(writes).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(LOG_WRITE_DELAY_MS);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes.mock.calls[0][0]).toHaveLength(4);
+    const c = HttpLogUtils.startRecord(new Date(), request("c"));
+    HttpLogUtils.stopRecord(c, 1, request("c"), { data: "c" });
+    const rows = await HttpLogUtils.getAllLogs();
+    expect(rows.map((r) => [r.duration, r.response, r.error])).toEqual([
+      [5, '{"data":"a"}', null],
+      [7, null, "Network Error"],
+      [1, '{"data":"c"}', null],
+    ]);
+    const d = HttpLogUtils.startRecord(new Date(), request("d"));
+    await HttpLogUtils.cleanAll();
+    HttpLogUtils.stopRecord(d, 1, request("d"), { data: "d" });
+    vi.advanceTimersByTime(LOG_WRITE_DELAY_MS);
+    expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+    writes.mockRestore();
   });
 });
