@@ -54,8 +54,8 @@ const tick = (ms = 10) => new Promise((resolve) => setTimeout(resolve, Math.max(
  * a shot sees the page in place), the file's fake server and app server have answered all they
  * received, and the app counts none of its requests running. Twice in a row, with a round trip to
  * the page between, so that a request sent on an answer counts too. Counted at the servers, not
- * from Playwright's request events: listening to those cost each start of the app an eighth of its
- * work.
+ * from Playwright's request events: listening to those made Playwright send the test three
+ * messages for every file the page loaded, a few per cent of the flows' work.
  */
 export async function settled(
   page: Page,
