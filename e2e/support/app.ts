@@ -92,21 +92,34 @@ export async function openApp(path = "/", options: OpenOptions = {}): Promise<Ph
   return { browser, context, page, close: () => browser.close() };
 }
 
-/** A test file's phones: each `open` a fresh context of the file's one browser. */
+/** A test file's phones: each `open` a fresh context of the worker's one browser. */
 export interface PhoneSession {
   open(path?: string, options?: OpenOptions): Promise<Phone>;
 }
 
+const worker = globalThis as { krvBrowser?: Promise<Browser> };
+
+/**
+ * The worker's one browser, kept from file to file (its start costs about as much as a flow's), and
+ * started afresh when it has gone (a crash). It ends with the worker's process.
+ */
+function workerBrowser(): Promise<Browser> {
+  const launch = () => launchChromium({ shell: true });
+  const held = worker.krvBrowser;
+  worker.krvBrowser = held ? held.then((b) => (b.isConnected() ? b : launch()), launch) : launch();
+  // a failed launch fails the file's first open, and the next file tries again
+  worker.krvBrowser.catch(() => undefined);
+  return worker.krvBrowser;
+}
+
 /**
  * Registers the usual hooks of a browser test file: the fake server is reset before each test and
- * the phone opened by `open` is closed after it. One browser serves the whole file; it starts while
- * the file's servers do, and the next test's fresh context is made while a test runs. Its page is
- * not: a page made ahead hid the running test's page, whose frames then stopped.
+ * the phone opened by `open` is closed after it. The worker's browser serves the file, each test in
+ * a fresh context, and the next test's context is made while a test runs. Its page is not: a page
+ * made ahead hid the running test's page, whose frames then stopped.
  */
 export function phoneSession(): PhoneSession {
-  const launched = launchChromium({ shell: true });
-  // a file that never opens a phone still closes its browser; a failed launch fails the first open
-  launched.catch(() => undefined);
+  const launched = workerBrowser();
   let current: BrowserContext | undefined;
   const fresh = async (deviceScaleFactor: number) =>
     (await launched).newContext({ ...PHONE, deviceScaleFactor });
@@ -120,7 +133,9 @@ export function phoneSession(): PhoneSession {
   });
   afterAll(async () => {
     await (await spare?.catch(() => undefined))?.close();
-    await (await launched.catch(() => undefined))?.close();
+    // nothing of this file's is left open for the next one
+    const browser = await launched.catch(() => undefined);
+    await Promise.all(browser?.contexts().map((context) => context.close()) ?? []);
   });
   return {
     async open(path = "/", options: OpenOptions = {}) {
