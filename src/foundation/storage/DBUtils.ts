@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlRow, SqlValue } from "./SqlDatabase.ts";
+import { inTransaction, type SqlDatabase, type SqlRow, type SqlValue } from "./SqlDatabase.ts";
 
 /** The foundation's own database file: the debug request log and the picture-upload cache. */
 export const DB_FILE_NAME = "krv.db";
@@ -138,15 +138,10 @@ export const DBUtils = {
   writeItems(writes: readonly { item: DataBaseBean; update?: boolean }[]): Promise<void> {
     return serial(async () => {
       const db = await database();
-      await db.exec("BEGIN");
-      try {
+      await inTransaction(db, async () => {
         for (const { item, update } of writes)
           await db.exec(...(update ? updateStatement(item) : insertStatement(item)));
-        await db.exec("COMMIT");
-      } catch (error) {
-        await db.exec("ROLLBACK").catch(() => undefined);
-        throw error;
-      }
+      });
     });
   },
 

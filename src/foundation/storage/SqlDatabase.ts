@@ -10,3 +10,15 @@ export interface SqlDatabase {
   select(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]>;
   close(): Promise<void>;
 }
+
+/** Runs `body`'s statements as one transaction: all of them are written, or none when one fails. */
+export async function inTransaction(db: SqlDatabase, body: () => Promise<void>): Promise<void> {
+  await db.exec("BEGIN");
+  try {
+    await body();
+    await db.exec("COMMIT");
+  } catch (error) {
+    await db.exec("ROLLBACK").catch(() => undefined);
+    throw error;
+  }
+}

@@ -1,6 +1,6 @@
 import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { type KeyValueStore, keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
-import type { SqlDatabase } from "#src/foundation/storage/SqlDatabase.ts";
+import { inTransaction, type SqlDatabase } from "#src/foundation/storage/SqlDatabase.ts";
 import { openDatabase } from "#src/foundation/storage/SqliteDatabase.ts";
 
 export const DB_VERSION_KEY = "krv_db_version";
@@ -42,14 +42,7 @@ export async function migrate(
     try {
       const script = await loadScript(next);
       log("start to execute ", script);
-      await db.exec("BEGIN");
-      try {
-        await db.exec(script);
-        await db.exec("COMMIT");
-      } catch (error) {
-        await db.exec("ROLLBACK").catch(() => undefined);
-        throw error;
-      }
+      await inTransaction(db, () => db.exec(script));
     } catch (error) {
       log(`migration to version ${next} failed`, error);
       return version;
