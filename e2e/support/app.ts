@@ -382,6 +382,15 @@ export async function openHome(
   await page.clock.install();
   await page.goto(appUrl());
   await passSplash(page);
+  if (signedIn) {
+    // The home asks for the user once its code has loaded and drawn, which a busy machine can
+    // hand over after the page has first settled; a flow starts with the user in (its drafts,
+    // rights and company are read by the user's record).
+    await expect
+      .poll(() => fakeServerOfFile().requestsTo("app/getUserInfo").length, { timeout: 30_000 })
+      .toBeGreaterThan(0);
+    await settled(page);
+  }
   return page;
 }
 
