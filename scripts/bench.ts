@@ -315,19 +315,38 @@ type Gestures = { map?: Record<"bare" | "plain" | "withRoute", FrameFigures>; go
 const gestureRuns: Gestures[] = [];
 const firstParts = ["start", "tabs", "consent", "sheet", "list", "signed"] as const;
 
-const browser = await launchChromium();
+let browser = await launchChromium();
+
+/**
+ * One run's measurement; when the browser dies in it (the shell crashes now and then in a long
+ * bench), the run is made again once in a new browser, so that the runs before it still count.
+ */
+async function measured<T>(measure: (browser: Browser) => Promise<T>): Promise<T> {
+  try {
+    return await measure(browser);
+  } catch (error) {
+    if (browser.isConnected()) throw error;
+    process.stderr.write(
+      `the browser closed during a run (${String(error).split("\n")[0]}): again in a new one\n`,
+    );
+    browser = await launchChromium();
+    return measure(browser);
+  }
+}
+
 try {
   for (let run = 0; run < RUNS && firstParts.some(part); run++) {
-    const bareFigures = await measureBare(browser);
-    const appFigures = await measureApp(browser);
+    const bareFigures = await measured(measureBare);
+    const appFigures = await measured(measureApp);
     runs.push({ app: appFigures, bare: bareFigures });
-    if (part("lists") && run < LIST_RUNS) listRuns.push(await measureLists(browser, benchPage, fake));
+    if (part("lists") && run < LIST_RUNS)
+      listRuns.push(await measured((b) => measureLists(b, benchPage, fake)));
     process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
   }
   for (let run = 0; debug && run < GESTURE_RUNS; run++) {
     gestureRuns.push({
-      ...(part("map") ? { map: await stationMapPinch(browser, debug.url, fake) } : {}),
-      ...(part("goods") ? { goods: await goodsScroll(browser, debug.url) } : {}),
+      ...(part("map") ? { map: await measured((b) => stationMapPinch(b, debug.url, fake)) } : {}),
+      ...(part("goods") ? { goods: await measured((b) => goodsScroll(b, debug.url)) } : {}),
     });
     process.stderr.write(`gestures ${run + 1}/${GESTURE_RUNS} done\n`);
   }

@@ -507,6 +507,8 @@ export async function measureSignedIn(browser: Browser, url: string, fake: FakeS
         profiled = false;
         await page.waitForTimeout(700);
       } catch (error) {
+        // a browser that has gone takes the whole run with it: the run is made again
+        if (!browser.isConnected()) throw error;
         process.stderr.write(`signed-in visit ${visit.key}: ${String(error).split("\n")[0]}\n`);
         f[`signed_${visit.key}`] = Number.NaN;
         if (profiled) await browser.stopTracing();
