@@ -18,10 +18,12 @@ import { button, openPushed, sent } from "./support/funds.ts";
 import { smallTargets } from "./support/touchTargets.ts";
 
 const phones = phoneSession();
+/** The overview opens on this month: the flows run in December 2026 whatever the day. */
+const TODAY = new Date("2026-12-15T10:00:00+08:00");
 
 /** The income and expense overview of the ICBC account, from its account page. */
 async function openIncome(): Promise<Page> {
-  const page = await openHome(phones);
+  const page = await openHome(phones, { now: TODAY });
   await page.clock.resume();
   await openPage(page, "/companyPropertyPage");
   await button(page, "工行E企付查看明细").click();

@@ -357,6 +357,8 @@ export interface HomeOptions {
   release?: boolean;
   /** More "krv." keys to store before the start. */
   storage?: Record<string, string>;
+  /** The page's clock starts at this time, for a flow whose page reads today's date. */
+  now?: Date;
 }
 
 /**
@@ -365,7 +367,7 @@ export interface HomeOptions {
  */
 export async function openHome(
   phones: PhoneSession,
-  { signedIn = true, release = false, storage = {} }: HomeOptions = {},
+  { signedIn = true, release = false, storage = {}, now }: HomeOptions = {},
 ): Promise<Page> {
   const { context, page } = await phones.open("about:blank");
   await seed(context, {
@@ -379,7 +381,7 @@ export async function openHome(
       route.fulfill({ status: 200, body: "isDebug: false\n", contentType: "text/yaml" }),
     );
   }
-  await page.clock.install();
+  await page.clock.install(now ? { time: now } : undefined);
   await page.goto(appUrl());
   await passSplash(page);
   if (signedIn) {
