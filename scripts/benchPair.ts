@@ -2,12 +2,14 @@
 // worktree, say), page load by page load in turns in one Chromium: on a machine whose speed drifts,
 // only runs this close in time compare. Each checkout is built with its own code and fake server.
 //   npx tsx scripts/benchPair.ts ../other-checkout [more…]    (BENCH_RUNS turns, 20 by default)
+// BENCH_SIGNED=1 loads the home signed in, with the fake server's token in place.
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { HOME_WINDOW_MS, mainThreadWorkAfter, markOf, median, phone } from "./bench/measure.ts";
 import { launchChromium } from "./lib/chromium.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const SIGNED = process.env.BENCH_SIGNED === "1";
 const roots = [process.cwd(), ...process.argv.slice(2).map((path) => resolve(path))];
 if (roots.length < 2) {
   console.error("usage: npx tsx scripts/benchPair.ts <other checkout> [more…]");
@@ -17,6 +19,7 @@ if (roots.length < 2) {
 interface Built {
   name: string;
   url: string;
+  token: string;
   work: number[];
 }
 
@@ -29,14 +32,16 @@ async function buildCheckout(root: string): Promise<Built> {
   const { startFakeServer } = await import(resolve(root, "fake-server/server.ts"));
   const { buildApp } = await import(resolve(root, "scripts/lib/buildApp.ts"));
   const { serveStatic } = await import(resolve(root, "scripts/lib/staticServer.ts"));
+  const { FAKE_TOKEN } = await import(resolve(root, "fake-server/handlers/login.ts"));
   const fake = await startFakeServer();
   const dir = await buildApp(resolve(root, "dist-bench/pair"), fake.url);
   const app = await serveStatic(dir, { gzip: true });
-  return { name: root, url: app.url, work: [] };
+  return { name: root, url: app.url, token: FAKE_TOKEN, work: [] };
 }
 
-async function homeWork(browser: Browser, url: string): Promise<number> {
+async function homeWork(browser: Browser, { url, token }: Built): Promise<number> {
   const { context, page } = await phone(browser, [{ name: "home", selector: "[role=tab]" }], true);
+  if (SIGNED) await context.addInitScript((t) => localStorage.setItem("krv.token", t), token);
   await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
   await page.goto(url);
   await markOf(page, "home");
@@ -53,7 +58,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     // the order turns each round, so neither side always goes first
     for (const built of run % 2 ? [...builds].reverse() : builds) {
-      built.work.push(await homeWork(browser, built.url));
+      built.work.push(await homeWork(browser, built));
     }
     process.stderr.write(`turn ${run + 1}/${RUNS} done\n`);
   }
@@ -62,7 +67,9 @@ try {
 }
 
 const [own, ...others] = builds;
-console.log(`\nhome's main-thread work, ${HOME_WINDOW_MS / 1000} s after the countdown; ${RUNS} turns`);
+console.log(
+  `\nhome's main-thread work${SIGNED ? ", signed in" : ""}, ${HOME_WINDOW_MS / 1000} s after the countdown; ${RUNS} turns`,
+);
 for (const built of builds) {
   const sorted = [...built.work].sort((a, b) => a - b);
   console.log(
