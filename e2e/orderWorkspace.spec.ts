@@ -175,18 +175,18 @@ describe("the order workspace", () => {
     await fake().override("app/confirmOrderCount", { body: ok({ orderCount: 0, logisticsOrderCount: 0 }) });
     await bar(page, "更新时间").click();
     await expect.poll(dot).toBe(0);
+    // each load's ten plan tonnages are asked once its rows have drawn
+    const planCounts = async () => (await fake().requests("app/getOrderPlanCount")).length;
+    await expect.poll(planCounts).toBe(20);
 
     const sent = (await listBodies()).length;
-    const counts = (await fake().requests("app/getOrderPlanCount")).length;
+    const counts = await planCounts();
     await cards(page).first().click();
     await waitForPage(page, "/newOrderDetail");
     await top(page).getByRole("button", { name: "返回" }).click();
     await waitForPage(page, "/orderHome");
     await settled(page);
-    expect([(await listBodies()).length, (await fake().requests("app/getOrderPlanCount")).length]).toEqual([
-      sent,
-      counts,
-    ]);
+    expect([(await listBodies()).length, await planCounts()]).toEqual([sent, counts]);
   });
 
   test.each([

@@ -1,4 +1,4 @@
-import { lazyPage, route } from "../../foundation/navigation/route.tsx";
+import { lazyPage, route, withFirstAnswer } from "../../foundation/navigation/route.tsx";
 import { boolean, ignored, integer, record, recordArg, text } from "../../foundation/navigation/routeArgs.ts";
 import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
@@ -142,14 +142,14 @@ export const orderRoutes = {
   "/orderHome": route(
     "OrderHomePage",
     { isBuyer: boolean.defaults(true), keyword: text() },
-    // the first page is asked as the route is pushed, not once its frame has drawn
-    (v) => (
-      <LazyOrderHomePage
-        isBuyer={v.isBuyer}
-        keyword={v.keyword ?? null}
-        firstOrders={askFirstOrders(v.keyword ?? null)}
-      />
-    ),
+    // the first page is asked as the route is pushed, and the route comes in with it
+    (v) => {
+      const firstOrders = askFirstOrders(v.keyword ?? null);
+      const page = (
+        <LazyOrderHomePage isBuyer={v.isBuyer} keyword={v.keyword ?? null} firstOrders={firstOrders} />
+      );
+      return firstOrders ? withFirstAnswer(page, firstOrders.answered) : page;
+    },
     {
       preload: LazyOrderHomePage.preload,
       warmUp: async () => (await import("./workspace/warmUpOrderList.tsx")).warmUpOrderList(),
@@ -158,8 +158,14 @@ export const orderRoutes = {
   "/newOrderDetail": route(
     "DetailMainPage",
     { orderSn: text.required() },
-    // the record is asked as the route is pushed, not once the page's frame has been built
-    (v) => <LazyDetailMainPage orderSn={v.orderSn} firstOrder={askOrderDetail(v.orderSn)} />,
+    // the record is asked as the route is pushed, and the route comes in with it
+    (v) => {
+      const firstOrder = askOrderDetail(v.orderSn);
+      return withFirstAnswer(
+        <LazyDetailMainPage orderSn={v.orderSn} firstOrder={firstOrder} />,
+        firstOrder.answered,
+      );
+    },
     {
       preload: LazyDetailMainPage.preload,
       warmUp: async () => (await import("./detail/warmUpOrderDetail.tsx")).warmUpOrderDetail(),

@@ -6,10 +6,13 @@
 export class AskedAhead<T> {
   private answer: Promise<T> | null;
   private readonly query: string;
+  /** The answer, taken or not (the route waits for it). */
+  readonly answered: Promise<T>;
 
   constructor(query: unknown, answer: Promise<T>) {
     this.query = JSON.stringify(query);
     this.answer = answer;
+    this.answered = answer;
   }
 
   take(query: unknown): Promise<T> | null {

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { route } from "./route.tsx";
+import { route, withFirstAnswer } from "./route.tsx";
 import {
   DuplicateRouteError,
   RouteTable,
@@ -89,5 +89,47 @@ describe("the route table", () => {
     await warmRoutePage("/a");
     await warmRoutePage("/b");
     expect([load.mock.calls.length, steps]).toEqual([1, ["code", "warm-up"]]);
+  });
+  test("a page built with its first answer comes in once its code and that answer are there, 300 ms at the most", async () => {
+    let answer = () => {};
+    const came = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let code = () => {};
+    const preload = () =>
+      new Promise<void>((resolve) => {
+        code = resolve;
+      });
+    const table = new RouteTable([
+      routeArea(
+        { "/held": "page", "/late": "page", "/a": "page" },
+        {
+          "/held": route("Held", {}, () => withFirstAnswer(<div />, came), { preload }),
+          "/late": route("Late", {}, () => withFirstAnswer(<div />, new Promise(() => {}))),
+          "/a": route("APage", {}, () => <div />),
+        },
+      ),
+    ]);
+    const done = (load: Promise<unknown> | undefined) => {
+      const state = { settled: false };
+      void load?.then(() => {
+        state.settled = true;
+      });
+      return state;
+    };
+    vi.useFakeTimers();
+    try {
+      const held = done(table.pageOf("/held", undefined).load);
+      const late = done(table.pageOf("/late", undefined).load);
+      answer();
+      await vi.advanceTimersByTimeAsync(299);
+      expect([held.settled, late.settled]).toEqual([false, false]);
+      code();
+      await vi.advanceTimersByTimeAsync(1);
+      expect([held.settled, late.settled]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(table.pageOf("/a", undefined).load).toBeUndefined();
   });
 });

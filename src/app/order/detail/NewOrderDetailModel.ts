@@ -2,6 +2,7 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { toDouble } from "#src/foundation/utils/KRVDecode.ts";
 import { PlanApi } from "../../plan/planApi.ts";
 import type { DeliveryPlanItemBean, DeliveryPlanListBean } from "../../plan/records/DeliveryPlanItemBean.ts";
@@ -160,8 +161,12 @@ export class NewOrderDetailModel extends ChangeNotifier {
     this.selectVehicle = -1;
     this.selectTime = -1;
     void this.requestOrderInfo(reload, whenComplete);
-    void this.requestLocation(reload);
-    void this.requestWaitDeal(reload);
+    // their answers came only after the order's frame anyway; sent, they held that frame back
+    afterNextFrame(() => {
+      if (!this.current(reload)) return;
+      void this.requestLocation(reload);
+      void this.requestWaitDeal(reload);
+    });
     this.notifyListeners();
   }
 
@@ -221,12 +226,22 @@ export class NewOrderDetailModel extends ChangeNotifier {
       this.order = order;
       this.setTabTitles(order);
       const status = order.status;
-      if (order.vehicle !== null && [...WITH_FIGURES, 70].includes(status)) {
-        this.updateVehicle(order.vehicle === 0 ? 1 : order.vehicle, { requestTime: false });
-        this.updateSelectTime(status === 60 ? 4 : 1);
+      const figures = order.vehicle !== null && [...WITH_FIGURES, 70].includes(status);
+      if (figures) {
+        this.selectVehicle = order.vehicle === 0 ? 1 : order.vehicle;
+        this.selectTime = status === 60 ? 4 : 1;
       }
-      void this.getOrderFundInfo(reload);
-      void this.fetchOrderCurrentPlan(reload);
+      // the figures' requests, sent in the task that draws the order, held its frame back
+      afterNextFrame(() => {
+        if (!this.current(reload)) return;
+        if (figures) {
+          void this.getOrderStatisticInfoByStatus();
+          void this.getOrderStatisticInfoByTime();
+          if (order.vehicle === 0) void this.getOrderAllStatisticInfo();
+        }
+        void this.getOrderFundInfo(reload);
+        void this.fetchOrderCurrentPlan(reload);
+      });
     }
     this.notifyListeners();
   }

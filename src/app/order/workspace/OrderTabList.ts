@@ -2,6 +2,7 @@ import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { PageData } from "#src/foundation/http/PageData.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { ValueNotifier } from "#src/foundation/model/ValueNotifier.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import {
   NotificationCenter,
   type NotificationListenerDelegate,
@@ -106,12 +107,14 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
       this.options.api.fetchOrderListNew(params));
     const list = result.success ? result.data?.list : null;
     if (!result.data || !list) return new PageData(false, -1, null, result.message() || NETWORK_FAILED);
-    void this.loadPlanCounts(list);
+    // ten requests sent in the task that draws the page's rows held their frame back
+    afterNextFrame(() => void this.loadPlanCounts(list));
     return PageData.loaded(result.data.count, list);
   };
 
   /** A page's answers change its rows in one update: one by one they were a redraw each. */
   private async loadPlanCounts(items: readonly NewOrderListItemBean[]): Promise<void> {
+    if (this.isDisposed) return;
     const pairs = await Promise.all(
       items.map(async (item) => {
         const result = await this.options.api.getOrderPlanCountBySn(item.sn ?? "");

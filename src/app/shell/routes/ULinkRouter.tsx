@@ -4,6 +4,7 @@ import { routeNamed } from "#src/foundation/navigation/Route.ts";
 import type { RouteName } from "#src/foundation/navigation/routeRegistry.ts";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { NativeChannelManager } from "#src/foundation/platform/NativeChannelManager.ts";
+import { settledOrLater } from "#src/foundation/utils/settledOrLater.ts";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import type { MessageBean } from "../../message/records/MessageBean.ts";
 import { linkTargets as targets } from "../../services/links/currentLinkTargets.tsx";
@@ -253,12 +254,3 @@ type Params = Readonly<Record<string, string>> | undefined;
 
 /** How long a chat's page waits for its newest messages after the conversation's record (ms). */
 const FIRST_PAGE_WAIT_MS = 1_000;
-
-/** Settles with `came`, or after `ms` at the latest. */
-function settledOrLater(came: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([came, late]).finally(() => clearTimeout(timer));
-}
