@@ -1,4 +1,4 @@
-import { useReducer, useState } from "react";
+import { memo, useReducer, useState } from "react";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { KRVDouble } from "#src/foundation/utils/KRVDouble.ts";
@@ -6,7 +6,7 @@ import { CommonWidget } from "#src/foundation/widget/common/CommonWidget.tsx";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { DefaultCompanyLogo } from "#src/foundation/widget/images/DefaultCompanyLogo.tsx";
 import { Ui } from "#src/foundation/widget/ui/Ui.tsx";
-import { useAppGlobalData } from "../../session/sessionContext.ts";
+import { useCompanyState, useUserState } from "../../session/sessionContext.ts";
 import type { GoodsOrProductListInfoBean } from "../../shared/records/GoodsOrProductListInfoBean.ts";
 import { GoodsItemCardMeasures } from "../../shared/widgets/GoodsItemCardMeasures.ts";
 import { FACE_PRICE_TEXT, firstPicture } from "../../shared/widgets/goodsCardParts.tsx";
@@ -29,12 +29,15 @@ export function openGoodsOrProduct(navigator: Navigator, bean: GoodsOrProductLis
   else void navigator.pushNamed("/goodsDetail", { goodsId });
 }
 
-/** One own goods, or the trailing tile to the company's storefront. */
-export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBean }) {
+/** One own goods, or the trailing tile to the company's storefront; the strip's head redraws alone. */
+export const HomePageSelfGoodsItemView = memo(function HomePageSelfGoodsItemView({
+  item,
+}: {
+  item: HomeSelfGoodsItemBean;
+}) {
   const navigator = useNavigator();
-  const global = useAppGlobalData();
+  const companyId = useCompanyState((company) => company.companyInfo?.id ?? null);
   if (item.id === null) {
-    const companyId = global.companyState.companyInfo?.id ?? null;
     return (
       <button
         type="button"
@@ -86,14 +89,16 @@ export function HomePageSelfGoodsItemView({ item }: { item: HomeSelfGoodsItemBea
       </span>
     </button>
   );
-}
+});
 
 /** Section 6: the signed-in company's own goods in a sideways strip. */
 export function HomePageSelfGoodsView() {
   const goods = useHomeField((model) => model.selfGoods);
-  const global = useAppGlobalData();
+  // what it shows of the session, not the whole session: its every change drew the strip again
+  const logo = useCompanyState((company) => company.companyInfo?.companyIcon ?? "");
+  const companyName = useUserState((user) => user.companyName);
+  const isSelf = useUserState((user) => user.user?.isSelf);
   if (!goods || goods.length === 0) return null;
-  const logo = global.companyState.companyInfo?.companyIcon ?? "";
   return (
     <NearSection className="krv-home-self" testId="home-self-goods" reserve={264}>
       <div className="krv-home-self-head">
@@ -102,18 +107,16 @@ export function HomePageSelfGoodsView() {
           imageWidth={20}
           imageHeight={20}
           fit="cover"
-          placeholder={
-            <DefaultCompanyLogo companyName={global.userState.companyName} width={20} height={20} />
-          }
+          placeholder={<DefaultCompanyLogo companyName={companyName} width={20} height={20} />}
         />
-        {global.userState.user?.isSelf ? (
+        {isSelf ? (
           <span className="krv-home-page-self-goods-text">
             {CommonWidget.selfSupportWidget({ style: 1 })}
           </span>
         ) : (
           <span className="krv-home-page-self-goods-gap" />
         )}
-        <span className="krv-home-ellipsis">{global.userState.companyName}</span>
+        <span className="krv-home-ellipsis">{companyName}</span>
       </div>
       <div className="krv-home-strip-scroll krv-home-strip-scroll--self">
         {goods.map((item, index) => (

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useRef, useSyncExternalStore } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Listener } from "#src/foundation/model/ChangeNotifier.ts";
 import type { HomePageViewModel } from "./HomePageViewModel.ts";
 
@@ -58,9 +58,14 @@ export function useHomeField<V>(select: (model: HomePageViewModel) => V): V {
   const model = useHomeModel();
   const selectRef = useRef(select);
   selectRef.current = select;
+  const drawn = useRef<V | undefined>(undefined);
   const subscribe = useCallback(
     (onChange: Listener) => {
-      const deferred = () => later(onChange);
+      // only a section whose field changed waits for a turn: every section in the queue at each
+      // answer, the turns went on for frames after the last section that had anything to draw
+      const deferred = () => {
+        if (!Object.is(selectRef.current(model), drawn.current)) later(onChange);
+      };
       live.add(onChange);
       model.addListener(deferred);
       return () => {
@@ -71,5 +76,9 @@ export function useHomeField<V>(select: (model: HomePageViewModel) => V): V {
     },
     [model],
   );
-  return useSyncExternalStore(subscribe, () => selectRef.current(model));
+  const value = useSyncExternalStore(subscribe, () => selectRef.current(model));
+  useLayoutEffect(() => {
+    drawn.current = value;
+  });
+  return value;
 }

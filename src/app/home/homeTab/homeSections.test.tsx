@@ -317,4 +317,24 @@ describe("answers that arrive close together", () => {
       frame.mockRestore();
     }
   });
+
+  test("sections whose fields stayed as they were take no turn: the third draws in the first task", async () => {
+    const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 1);
+    try {
+      await show(
+        <>
+          <Section id="a" read={(m) => m.cciBean} />
+          <Section id="b" read={(m) => m.todayPriceItemBean} />
+          <Section id="c" read={(m) => m.outSideBean} />
+        </>,
+      );
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      act(() => model.setOutSideBean(new HomeOutSideBean()));
+      await pause(HOME_ANSWER_BATCH_MS + 20);
+      expect(["a", "b", "c"].map((id) => screen.getByTestId(id).textContent).join("")).toBe("--有");
+      expect(frame).not.toHaveBeenCalled();
+    } finally {
+      frame.mockRestore();
+    }
+  });
 });

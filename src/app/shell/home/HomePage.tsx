@@ -2,6 +2,7 @@ import { MessageFill, MessageOutline } from "antd-mobile-icons";
 import {
   type ComponentProps,
   lazy,
+  memo,
   type ReactNode,
   Suspense,
   useDeferredValue,
@@ -10,6 +11,7 @@ import {
   useState,
 } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
+import { useSelector } from "#src/foundation/model/useSelector.ts";
 import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
@@ -150,12 +152,15 @@ export function tabIcon(index: number, active: boolean, unread: number): ReactNo
   }
 }
 
-function NormalTabBar({ model }: { model: KrvTabViewModel }) {
+// redrawn by its own tab and badge only: the frame's other changes (a page built or drawn ahead)
+// drew its icons again each time
+const NormalTabBar = memo(function NormalTabBar({ model }: { model: KrvTabViewModel }) {
   const unread = useNotifier(model.unreadCount).value;
+  const selected = useSelector(model, (shell) => shell.index);
   return (
     <nav className="krv-home-tab-bar" aria-label="主菜单">
       {HOME_TABS.map((tab, index) => {
-        const active = index === model.index;
+        const active = index === selected;
         return (
           <button
             key={tab.label}
@@ -173,7 +178,7 @@ function NormalTabBar({ model }: { model: KrvTabViewModel }) {
       })}
     </nav>
   );
-}
+});
 
 const MINE_TAB = HOME_TABS.findIndex((tab) => tab.event === "MineViewPage");
 
