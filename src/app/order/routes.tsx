@@ -1,4 +1,5 @@
-import { lazyPage, route, withFirstAnswer } from "../../foundation/navigation/route.tsx";
+import { codeAndFirstAnswer, withFirstAnswer } from "../../foundation/navigation/firstAnswer.ts";
+import { lazyPage, route } from "../../foundation/navigation/route.tsx";
 import { boolean, ignored, integer, record, recordArg, text } from "../../foundation/navigation/routeArgs.ts";
 import { GoodsDetailCompanyBean } from "../shared/records/GoodsDetailCompanyBean.ts";
 import { GoodsDetailInfoBean } from "../shared/records/GoodsDetailInfoBean.ts";
@@ -151,7 +152,7 @@ export const orderRoutes = {
       return firstOrders ? withFirstAnswer(page, firstOrders.answered) : page;
     },
     {
-      preload: LazyOrderHomePage.preload,
+      preload: codeAndFirstAnswer(LazyOrderHomePage.preload),
       warmUp: async () => (await import("./workspace/warmUpOrderList.tsx")).warmUpOrderList(),
     },
   ),
@@ -167,7 +168,7 @@ export const orderRoutes = {
       );
     },
     {
-      preload: LazyDetailMainPage.preload,
+      preload: codeAndFirstAnswer(LazyDetailMainPage.preload),
       warmUp: async () => (await import("./detail/warmUpOrderDetail.tsx")).warmUpOrderDetail(),
     },
   ),

@@ -2,15 +2,12 @@ import {
   Component,
   type ComponentProps,
   type ComponentType,
-  isValidElement,
   lazy,
-  type ReactElement,
   type ReactNode,
   Suspense,
   useState,
 } from "react";
 import { DEFAULT_ERROR_MESSAGE } from "../http/ApiResult.ts";
-import { settledOrLater } from "../utils/settledOrLater.ts";
 import { RequestFailedSection } from "../widget/placeholder/RequestFailedSection.tsx";
 import { ErrorPage } from "./ErrorPage.tsx";
 import { PlaceholderPage } from "./PlaceholderPage.tsx";
@@ -26,8 +23,11 @@ export interface RouteDefinition<S extends ArgSchema = ArgSchema> {
   args: S;
   /** Makes the page from the values read; without it the placeholder of a later feature stands in. */
   build?: (values: ArgValues<S>, name: string) => ReactNode;
-  /** Loads the page's code ahead of the push, so the route never animates in an empty frame. */
-  preload?: () => Promise<unknown>;
+  /**
+   * Loads the page's code ahead of the push, so the route never animates in an empty frame; given
+   * the built page on a push (see `firstAnswer.ts`).
+   */
+  preload?: (page?: ReactNode) => Promise<unknown>;
   /**
    * Run by `warmRoutePage` once the code is there, never by a push: what makes the page's first
    * drawing quick (a drawing of it out of sight), which its first opening otherwise pays inside the tap.
@@ -36,7 +36,7 @@ export interface RouteDefinition<S extends ArgSchema = ArgSchema> {
 }
 
 export interface RouteOptions {
-  preload?: () => Promise<unknown>;
+  preload?: (page?: ReactNode) => Promise<unknown>;
   warmUp?: () => Promise<unknown>;
 }
 
@@ -72,27 +72,6 @@ export function buildRoute(name: string, definition: RouteDefinition, args: unkn
   return definition.build
     ? definition.build(read.values, name)
     : placeholder(name, definition.page, read.values as Record<string, unknown>);
-}
-
-/** How long a route waits for its page's first answer before it comes in without it (ms). */
-const FIRST_ANSWER_WAIT_MS = 300;
-
-const firstAnswers = new WeakMap<ReactElement, Promise<void>>();
-
-/**
- * The page, its route held back (as while its code loads) until `answer` has come, 300 ms at the
- * most: the page draws once with its content, where it drew its frame empty and its content in the
- * frame after.
- */
-export function withFirstAnswer<P extends ReactElement>(page: P, answer: Promise<unknown>): P {
-  firstAnswers.set(page, settledOrLater(answer, FIRST_ANSWER_WAIT_MS));
-  return page;
-}
-
-/** What the route of a built page waits for: its code, and its first answer when it has one. */
-export function pageLoad(page: ReactNode, code: Promise<unknown> | undefined): Promise<unknown> | undefined {
-  const answer = isValidElement(page) ? firstAnswers.get(page) : undefined;
-  return answer ? Promise.all([code, answer]) : code;
 }
 
 export function routeKindOf(presentation: RoutePresentation): RouteKind {

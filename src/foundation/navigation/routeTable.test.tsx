@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { route, withFirstAnswer } from "./route.tsx";
+import { codeAndFirstAnswer, withFirstAnswer } from "./firstAnswer.ts";
+import { route } from "./route.tsx";
 import {
   DuplicateRouteError,
   RouteTable,
@@ -104,8 +105,12 @@ describe("the route table", () => {
       routeArea(
         { "/held": "page", "/late": "page", "/a": "page" },
         {
-          "/held": route("Held", {}, () => withFirstAnswer(<div />, came), { preload }),
-          "/late": route("Late", {}, () => withFirstAnswer(<div />, new Promise(() => {}))),
+          "/held": route("Held", {}, () => withFirstAnswer(<div />, came), {
+            preload: codeAndFirstAnswer(preload),
+          }),
+          "/late": route("Late", {}, () => withFirstAnswer(<div />, new Promise(() => {})), {
+            preload: codeAndFirstAnswer(async () => {}),
+          }),
           "/a": route("APage", {}, () => <div />),
         },
       ),

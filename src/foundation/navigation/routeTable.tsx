@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, use } from "react";
 import { preloadOf } from "./Route.ts";
-import { buildRoute, pageLoad, type RouteDefinition, type RoutePresentation } from "./route.tsx";
+import { buildRoute, type RouteDefinition, type RoutePresentation } from "./route.tsx";
 
 /** An area's route names and how each comes in: all that start-up needs before the table loads. */
 export type RouteNameList = Readonly<Record<string, RoutePresentation>>;
@@ -125,13 +125,13 @@ export class RouteTable {
     const now = this.loaded(name);
     if (now) {
       const page = buildRoute(name, now, args);
-      return { page, load: pageLoad(page, now.preload?.() ?? preloadOf(page)) };
+      return { page, load: now.preload?.(page) ?? preloadOf(page) };
     }
     const box: { page?: ReactNode } = {};
     const built = this.definitionOf(name).then(async (definition) => {
       if (!definition) throw new Error(`no route ${name}`);
       const page = buildRoute(name, definition, args);
-      await pageLoad(page, definition.preload?.() ?? preloadOf(page));
+      await (definition.preload?.(page) ?? preloadOf(page));
       box.page = page;
       return page;
     });
