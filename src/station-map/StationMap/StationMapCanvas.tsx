@@ -126,7 +126,8 @@ export function StationMapCanvas({
     let cancelBand: (() => void) | null = null;
 
     const show = (index: number, visible: boolean) => {
-      layers[index].style.visibility = visible ? "visible" : "hidden";
+      // shown inherits, so that a map hidden around it stays hidden
+      layers[index].style.visibility = visible ? "" : "hidden";
     };
 
     /** Paints rows [top, top + rows) of the view (device pixels) of one layer from scratch. */
