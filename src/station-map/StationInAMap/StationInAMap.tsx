@@ -18,10 +18,18 @@ export function StationInAMap({
 }) {
   const hostRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
+  const shown = useRef(visible);
+  shown.current = visible;
+  // the markers' drawing waiting for the map to show
+  const pending = useRef<(() => void) | null>(null);
 
   // a map laid out while hidden measures its size again when it shows
   useEffect(() => {
-    if (visible) mapRef.current?.invalidateSize();
+    if (!visible) return;
+    mapRef.current?.invalidateSize();
+    const draw = pending.current;
+    pending.current = null;
+    draw?.();
   }, [visible]);
 
   useEffect(() => {
@@ -31,7 +39,12 @@ export function StationInAMap({
     mapRef.current = map;
     const markers = L.layerGroup().addTo(map);
     const lines = L.layerGroup().addTo(map);
+    // thousands of markers take seconds of a phone's main thread: a hidden map adds them once it shows
     const draw = () => {
+      if (!shown.current) {
+        pending.current = draw;
+        return;
+      }
       markers.clearLayers();
       lines.clearLayers();
       const ratio = stationMapPixelRatio();
@@ -62,6 +75,7 @@ export function StationInAMap({
     draw();
     return () => {
       provider.removeListener(draw);
+      pending.current = null;
       provider.controller = null;
       map.off("moveend", moveEnd);
       mapRef.current = null;

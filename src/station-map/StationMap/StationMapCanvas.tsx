@@ -6,17 +6,19 @@ import { assetUrl, StationMapManager } from "../common/StationMapManager.ts";
 import type { StationMapCanvasBean, StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { Offset, StationMapPoint } from "../modelBean/StationMapPoint.ts";
 import { oncePerFrame } from "./oncePerFrame.ts";
-import { exposedStrips, type PixelRect } from "./panShift.ts";
 import { StationMapPainter } from "./StationMapPainter.ts";
 import { contentAt, type Size, type ZoomController } from "./ZoomController.ts";
+import "./stationMapCanvas.css";
 
 /** Movement, in view pixels, below which a release counts as a tap. */
 const TAP_SLOP = 8;
 const MAX_PIXEL_RATIO = 3;
-/** A pause this long ends a gesture's scaled drawing: the sharp picture follows. */
+/** A pause this long ends a gesture's moved picture: the sharp one follows. */
 const SETTLE_MS = 120;
 /** The work of one band of the sharp picture, so that its frames stay short. */
 const BAND_MS = 20;
+/** Canvases a layer is cut into across: one is what a frame of the sharp picture uploads. */
+const STRIPS = 8;
 
 /** What the schematic draws: the station map's model or the route map's. */
 export interface SchematicModel {
@@ -53,10 +55,10 @@ function picture(name: string): HTMLImageElement | null {
 }
 
 /**
- * The zoomable schematic: a canvas the size of the view, repainted at most once a frame after a
- * change of the model, the scale or the position. The zoom goes into the canvas transform and the
- * painter reads the scale; only while a scale changes is the last sharp picture shown scaled, as
- * a sharp paint of thousands of stations takes many frames on a phone.
+ * The zoomable schematic: two canvas layers the size of the view. A change of the model is
+ * painted at once; a pinch or a pan only moves and scales the last picture's layer with a CSS
+ * transform (the compositor's work, no paint), as a sharp paint of thousands of stations and even
+ * the upload of a redrawn full-screen canvas take several frames on a phone.
  */
 export function StationMapCanvas({
   model,
@@ -67,8 +69,9 @@ export function StationMapCanvas({
   alwaysShowPointLabel = false,
   background = colors.backgroundCool,
 }: StationMapCanvasProps) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const backRef = useRef<HTMLCanvasElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const firstRef = useRef<HTMLDivElement>(null);
+  const secondRef = useRef<HTMLDivElement>(null);
   const fit = useRef(scale);
   fit.current = scale;
   const tap = useRef(onTap);
@@ -84,10 +87,20 @@ export function StationMapCanvas({
   }, [zoom]);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    const back = backRef.current;
-    const ctx = canvas?.getContext("2d", { alpha: false });
-    if (!canvas || !back || !ctx) return;
+    const box = boxRef.current;
+    const first = firstRef.current;
+    const second = secondRef.current;
+    if (!box || !first || !second) return;
+    const layers = [first, second];
+    // each layer is a stack of strips, so that a frame of the sharp picture uploads one strip and
+    // not a whole screen of pixels; not opaque, as the strips not yet sharp show the layer below
+    const strips = layers.map(() => Array.from({ length: STRIPS }, () => document.createElement("canvas")));
+    strips.forEach((list, i) => {
+      layers[i].replaceChildren(...list);
+    });
+    let width = 0;
+    let height = 0;
+    let stripRows = 1;
     let view: Size = { width: 0, height: 0 };
     let ratio = 1;
     let painter: StationMapPainter | null = null;
@@ -103,41 +116,43 @@ export function StationMapCanvas({
       };
     };
 
-    // what the canvas shows, so that a pan at the same scale moves it instead of painting it again
+    // The layer with the last finished picture and where it was painted for. While a pinch or a
+    // pan moves, the compositor scales and moves that layer; once the gesture rests the sharp
+    // picture is painted band by band into the other layer over it, and the two swap.
+    let front = 0;
     let shown: { painter: StationMapPainter; scale: number; x: number; y: number } | null = null;
-    // The last sharp picture: while a pinch moves faster than a sharp paint, it is drawn scaled,
-    // and the sharp one is painted band by band into `back` once the gesture ends or pauses.
-    const sharp = document.createElement("canvas");
-    let sharpOf: { painter: StationMapPainter; scale: number; x: number; y: number } | null = null;
+    let exact = false;
     let settle: ReturnType<typeof setTimeout> | null = null;
     let cancelBand: (() => void) | null = null;
 
-    /** Paints one area (device pixels) from scratch, the rest left as it is. */
-    const paintArea = (
-      into: CanvasRenderingContext2D,
-      area: PixelRect,
-      x: number,
-      y: number,
-      clip: boolean,
-    ) => {
+    const show = (index: number, visible: boolean) => {
+      // shown inherits, so that a map hidden around it stays hidden
+      layers[index].style.visibility = visible ? "" : "hidden";
+    };
+
+    /** Paints rows [top, top + rows) of the view (device pixels) of one layer from scratch. */
+    const paintRows = (layer: number, top: number, rows: number, x: number, y: number) => {
+      const strip = Math.floor(top / stripRows);
+      const into = strips[layer][strip].getContext("2d");
+      if (!into) return;
+      // the strip's own rows: the view's minus the strip's top
+      const shift = strip * stripRows;
       into.save();
       into.setTransform(1, 0, 0, 1, 0, 0);
       into.globalAlpha = 1;
-      if (clip) {
-        into.beginPath();
-        into.rect(area.left, area.top, area.width, area.height);
-        into.clip();
-      }
+      into.beginPath();
+      into.rect(0, top - shift, width, rows);
+      into.clip();
       into.fillStyle = background;
-      into.fillRect(area.left, area.top, area.width, area.height);
+      into.fillRect(0, top - shift, width, rows);
       if (painter) {
         const unit = ratio * zoom.scale;
-        into.setTransform(unit, 0, 0, unit, x, y);
+        into.setTransform(unit, 0, 0, unit, x, y - shift);
         painter.options.visible = {
-          left: (area.left - x) / unit,
-          top: (area.top - y) / unit,
-          width: area.width / unit,
-          height: area.height / unit,
+          left: -x / unit,
+          top: (top - y) / unit,
+          width: width / unit,
+          height: rows / unit,
         };
         painter.paint(into);
         const overlay = (image: HTMLImageElement | null, point: Offset | null) => {
@@ -155,46 +170,61 @@ export function StationMapCanvas({
     const stopSharpening = () => {
       if (settle !== null) clearTimeout(settle);
       settle = null;
-      cancelBand?.();
-      cancelBand = null;
+      if (cancelBand) {
+        cancelBand();
+        cancelBand = null;
+        show(1 - front, false);
+      }
     };
 
-    /** The sharp picture of the current scale and place, into the back buffer a band a frame. */
+    /** The sharp picture of the current scale and place, into the back layer a band a frame. */
     const sharpen = () => {
       settle = null;
-      const backCtx = back.getContext("2d", { alpha: false });
-      if (!painter || !backCtx) return;
+      if (!painter) return;
       const target = { painter, scale: zoom.scale, ...deviceTranslation() };
-      back.width = canvas.width;
-      back.height = canvas.height;
+      const back = 1 - front;
+      // a strip shows once its first band is in, the moved picture below until then
+      for (const canvas of strips[back]) canvas.style.visibility = "hidden";
+      layers[back].style.transform = "";
+      layers[back].style.zIndex = "1";
+      layers[front].style.zIndex = "0";
+      show(back, true);
       let top = 0;
-      let height = Math.max(16, Math.ceil(canvas.height / 12));
+      let rows = Math.max(16, Math.ceil(height / 48));
       const band = () => {
         cancelBand = null;
         const began = performance.now();
-        const rows = Math.min(height, canvas.height - top);
-        paintArea(backCtx, { left: 0, top, width: canvas.width, height: rows }, target.x, target.y, true);
-        top += rows;
-        if (top < canvas.height) {
+        // a band stays within its strip: one strip's upload a frame
+        const strip = Math.floor(top / stripRows);
+        const end = Math.min(height, top + rows, (strip + 1) * stripRows);
+        if (top === strip * stripRows) {
+          const canvas = strips[back][strip];
+          canvas.getContext("2d")?.clearRect(0, 0, canvas.width, canvas.height);
+          canvas.style.visibility = "";
+        }
+        paintRows(back, top, end - top, target.x, target.y);
+        const painted = end - top;
+        top = end;
+        if (top < height) {
           // bands sized to keep each frame short on this device
           const spent = Math.max(1, performance.now() - began);
-          height = Math.max(16, Math.min(canvas.height, Math.round((height * BAND_MS) / spent)));
+          rows = Math.max(16, Math.min(stripRows, Math.round((painted * BAND_MS) / spent)));
           cancelBand = frames(band);
           return;
         }
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.globalAlpha = 1;
-        ctx.drawImage(back, 0, 0);
+        show(front, false);
+        front = back;
         shown = target;
+        exact = true;
         markSharp();
       };
       cancelBand = frames(band);
     };
 
-    /** `data-sharp` while the canvas shows an exact paint, not a scaled picture (tests wait on it). */
-    const markSharp = () => canvas.toggleAttribute("data-sharp", shown !== null);
+    /** `data-sharp` while the view shows an exact paint, not a moved picture (tests wait on it). */
+    const markSharp = () => box.toggleAttribute("data-sharp", exact);
 
-    /** Whole device pixels, so that a pan shifts the picture by whole pixels. */
+    /** Whole device pixels, so that a picture painted for one place lands on the pixel grid. */
     const deviceTranslation = () => {
       const t = translation();
       return { x: Math.round(ratio * t.x), y: Math.round(ratio * t.y) };
@@ -205,41 +235,26 @@ export function StationMapCanvas({
       painter = bean ? (painter ?? newPainter(bean)) : null;
       const s = zoom.scale;
       const { x, y } = deviceTranslation();
-      const strips =
-        painter && shown?.painter === painter && shown.scale === s
-          ? exposedStrips(x - shown.x, y - shown.y, canvas.width, canvas.height)
-          : null;
-      if (painter && shown && strips) {
-        // the scale is the same, so the pixels are what a new paint would give: only moved
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.globalAlpha = 1;
-        if (strips.length > 0) ctx.drawImage(canvas, x - shown.x, y - shown.y);
-        for (const strip of strips) paintArea(ctx, strip, x, y, true);
-        shown = { painter, scale: s, x, y };
+      if (painter && shown?.painter === painter) {
+        stopSharpening();
+        // a device pixel p of the picture is now at x + k (p − shown.x), in CSS pixels here
+        const k = s / shown.scale;
+        layers[front].style.transform =
+          `translate(${(x - k * shown.x) / ratio}px, ${(y - k * shown.y) / ratio}px) scale(${k})`;
+        exact = k === 1 && x === shown.x && y === shown.y;
         markSharp();
+        if (!exact) settle = setTimeout(sharpen, SETTLE_MS);
         return;
       }
       stopSharpening();
-      if (painter && shown?.painter === painter) {
-        sharp.width = canvas.width;
-        sharp.height = canvas.height;
-        sharp.getContext("2d", { alpha: false })?.drawImage(canvas, 0, 0);
-        sharpOf = shown;
-      }
-      if (painter && sharpOf?.painter === painter) {
-        const k = s / sharpOf.scale;
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.globalAlpha = 1;
-        ctx.fillStyle = background;
-        ctx.fillRect(0, 0, canvas.width, canvas.height);
-        ctx.drawImage(sharp, x - k * sharpOf.x, y - k * sharpOf.y, sharp.width * k, sharp.height * k);
-        shown = null;
-        markSharp();
-        settle = setTimeout(sharpen, SETTLE_MS);
-        return;
-      }
-      paintArea(ctx, { left: 0, top: 0, width: canvas.width, height: canvas.height }, x, y, false);
+      layers[front].style.transform = "";
+      for (const canvas of strips[front]) canvas.style.visibility = "";
+      for (let top = 0; top < height; top += stripRows)
+        paintRows(front, top, Math.min(stripRows, height - top), x, y);
+      show(front, true);
+      show(1 - front, false);
       shown = painter ? { painter, scale: s, x, y } : null;
+      exact = shown !== null;
       markSharp();
     };
     const newPainter = (bean: StationMapCanvasBean) =>
@@ -264,22 +279,33 @@ export function StationMapCanvas({
     const repaintAll = () => {
       stopSharpening();
       shown = null;
-      sharpOf = null;
-      // until the next frame the canvas still shows the picture before the change
+      // until the next frame the view still shows the picture before the change
+      exact = false;
       markSharp();
       repaint();
     };
     for (const image of [sendIcon, receiveIcon]) image?.addEventListener("load", repaintAll);
 
     const resize = new ResizeObserver(() => {
-      const box = canvas.getBoundingClientRect();
-      view = { width: box.width, height: box.height };
+      const rect = box.getBoundingClientRect();
+      view = { width: rect.width, height: rect.height };
       ratio = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
-      canvas.width = Math.round(box.width * ratio);
-      canvas.height = Math.round(box.height * ratio);
+      width = Math.round(rect.width * ratio);
+      height = Math.round(rect.height * ratio);
+      stripRows = Math.max(1, Math.ceil(height / STRIPS));
+      for (const list of strips) {
+        list.forEach((canvas, i) => {
+          const top = Math.min(height, i * stripRows);
+          const rows = Math.max(0, Math.min(stripRows, height - top));
+          canvas.width = width;
+          canvas.height = rows;
+          canvas.style.top = `${top / ratio}px`;
+          canvas.style.height = `${rows / ratio}px`;
+        });
+      }
       repaintAll();
     });
-    resize.observe(canvas);
+    resize.observe(box);
     model.addListener(rebuild);
     zoom.addListener(repaint);
 
@@ -289,8 +315,8 @@ export function StationMapCanvas({
     let pinched = false;
     let pinch: { distance: number; scale: number } | null = null;
     const local = (e: PointerEvent): Offset => {
-      const box = canvas.getBoundingClientRect();
-      return { x: e.clientX - box.left, y: e.clientY - box.top };
+      const rect = box.getBoundingClientRect();
+      return { x: e.clientX - rect.left, y: e.clientY - rect.top };
     };
     const twoFingers = () => {
       const [a, b] = [...pointers.values()];
@@ -300,7 +326,7 @@ export function StationMapCanvas({
       };
     };
     const down = (e: PointerEvent) => {
-      canvas.setPointerCapture?.(e.pointerId);
+      box.setPointerCapture?.(e.pointerId);
       pointers.set(e.pointerId, local(e));
       if (pointers.size === 1) {
         moved = 0;
@@ -336,47 +362,42 @@ export function StationMapCanvas({
     };
     const wheel = (e: WheelEvent) => {
       e.preventDefault();
-      const box = canvas.getBoundingClientRect();
-      const focal = { x: e.clientX - box.left, y: e.clientY - box.top };
+      const rect = box.getBoundingClientRect();
+      const focal = { x: e.clientX - rect.left, y: e.clientY - rect.top };
       zoom.scaleAbout(zoom.scale * Math.exp(-e.deltaY / 500), focal, view, content());
     };
-    canvas.addEventListener("pointerdown", down);
-    canvas.addEventListener("pointermove", move);
-    canvas.addEventListener("pointerup", up);
-    canvas.addEventListener("pointercancel", up);
-    canvas.addEventListener("wheel", wheel, { passive: false });
+    box.addEventListener("pointerdown", down);
+    box.addEventListener("pointermove", move);
+    box.addEventListener("pointerup", up);
+    box.addEventListener("pointercancel", up);
+    box.addEventListener("wheel", wheel, { passive: false });
     return () => {
       resize.disconnect();
       model.removeListener(rebuild);
       zoom.removeListener(repaint);
       frame.cancel();
       stopSharpening();
-      canvas.removeEventListener("pointerdown", down);
-      canvas.removeEventListener("pointermove", move);
-      canvas.removeEventListener("pointerup", up);
-      canvas.removeEventListener("pointercancel", up);
-      canvas.removeEventListener("wheel", wheel);
+      box.removeEventListener("pointerdown", down);
+      box.removeEventListener("pointermove", move);
+      box.removeEventListener("pointerup", up);
+      box.removeEventListener("pointercancel", up);
+      box.removeEventListener("wheel", wheel);
     };
   }, [model, zoom, frames, alwaysShowPointLabel, background]);
 
   return (
-    <>
-      <canvas
-        ref={canvasRef}
-        data-testid="station-map-canvas"
-        aria-label="线路图"
-        style={{
-          display: "block",
-          width: "100%",
-          height: "100%",
-          touchAction: "none",
-          background,
-        }}
-      />
-      {/* The sharp picture's buffer is kept in the document beside the view: Chromium resolves
-          a detached canvas's fonts apart from the view's, and now and then draws its labels hinted
-          otherwise, which a later pan or repaint then shows beside the view's own. */}
-      <canvas ref={backRef} style={{ display: "none" }} />
-    </>
+    <div
+      ref={boxRef}
+      data-testid="station-map-canvas"
+      role="img"
+      aria-label="线路图"
+      className="sm-station-map-canvas"
+      style={{ background }}
+    >
+      {/* Both layers' strips stay in the document: Chromium resolves a detached canvas's fonts
+          apart from the view's, and now and then draws its labels hinted otherwise. */}
+      <div ref={firstRef} className="sm-station-map-canvas-layer" />
+      <div ref={secondRef} className="sm-station-map-canvas-layer" style={{ visibility: "hidden" }} />
+    </div>
   );
 }

@@ -131,7 +131,7 @@ export function StationMapDemoPage() {
           )}
         </div>
         <div style={{ position: "absolute", inset: 0, visibility: mode === 1 ? "visible" : "hidden" }}>
-          <StationInAMap provider={provider} />
+          <StationInAMap provider={provider} visible={mode === 1} />
         </div>
       </div>
       <div className="krv-demo-station-map-demo-page-box">
