@@ -11,7 +11,7 @@ import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startFakeServer } from "../fake-server/server.ts";
-import { type FrameFigures, goodsScroll, stationMapPinch } from "./bench/gestures.ts";
+import { type FrameFigures, goodsScroll, OVER_BUDGET_MS, stationMapPinch } from "./bench/gestures.ts";
 import { LIST_RUNS, measureLists, printLists } from "./bench/lists.ts";
 import {
   CPU_SLOWDOWN,
@@ -451,7 +451,7 @@ if (gestureRuns.length > 0) {
     const figures = gestureRuns.map(of).filter((f): f is FrameFigures => f !== undefined);
     if (figures.length === 0) continue;
     const m = (key: keyof FrameFigures) => median(figures.map((f) => f[key]));
-    const within = !budgeted || m("worst") <= FRAME_BUDGET_MS;
+    const within = !budgeted || m("worst") <= OVER_BUDGET_MS;
     if (!within) missed.push(`${label.trim()}: worst frame ${m("worst").toFixed(0)} ms`);
     const limit = budgeted ? `≤${FRAME_BUDGET_MS}${within ? " " : "!"}` : "";
     console.log(

@@ -109,6 +109,12 @@ async function openAt(browser: Browser, appUrl: string, route: string, args?: un
   return { context, page };
 }
 
+/**
+ * A frame longer than this missed the budget of three display intervals: one of exactly three
+ * (50.0 ms, its callback a few hundredths late) is within it.
+ */
+export const OVER_BUDGET_MS = 50.5;
+
 export interface FrameFigures {
   frames: number;
   worst: number;
@@ -122,8 +128,7 @@ function figuresOf(intervals: number[]): FrameFigures {
     frames: intervals.length,
     worst: sorted.at(-1) ?? 0,
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-    // three display intervals (50.0 ms) count as 50
-    over50: intervals.filter((t) => t > 50.5).length,
+    over50: intervals.filter((t) => t > OVER_BUDGET_MS).length,
   };
 }
 

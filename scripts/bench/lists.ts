@@ -18,13 +18,12 @@ import { field, ok } from "../../fake-server/types.ts";
 import { buildApp } from "../lib/buildApp.ts";
 import { launchChromium } from "../lib/chromium.ts";
 import { serveStatic } from "../lib/staticServer.ts";
+import { OVER_BUDGET_MS } from "./gestures.ts";
 import { CPU_SLOWDOWN, median, phone } from "./measure.ts";
 
 export const LIST_FRAME_BUDGET_MS = 50;
 /** Runs of `npm run bench` that measure the lists: each takes minutes. */
 export const LIST_RUNS = 3;
-/** Three display intervals (50.0 ms) are a frame of 50. */
-const LONG_MS = LIST_FRAME_BUDGET_MS + 0.5;
 const COUNT = 2_000;
 /** The longest a list may take to load all its pages before the bench gives up on it. */
 const LIMIT_MS = 300_000;
@@ -150,7 +149,7 @@ export async function measureLists(browser: Browser, benchPage: string, fake: Fa
   const f: Figures = {};
   const record = (key: string, { frames, finished }: { frames: number[]; finished: boolean }) => {
     f[`${key}Worst`] = finished ? Math.max(0, ...frames) : Number.POSITIVE_INFINITY;
-    f[`${key}Long`] = finished ? frames.filter((t) => t > LONG_MS).length : Number.POSITIVE_INFINITY;
+    f[`${key}Long`] = finished ? frames.filter((t) => t > OVER_BUDGET_MS).length : Number.POSITIVE_INFINITY;
     f[`${key}Frames`] = frames.length;
   };
   const lists: [key: string, open: (page: Page) => Promise<void>, loading: Loading][] = [
@@ -271,7 +270,7 @@ export function printLists(runs: Figures[]): boolean {
     const values = runs.map((r) => r[key]);
     const value = median(values);
     const budget = key.endsWith("Worst") ? LIST_FRAME_BUDGET_MS : 0;
-    const within = value <= budget;
+    const within = value <= (budget === 0 ? 0 : OVER_BUDGET_MS);
     held &&= within;
     const show = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : "unfinished");
     const sorted = [...values].sort((a, b) => a - b);
