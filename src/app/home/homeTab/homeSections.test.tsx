@@ -285,6 +285,16 @@ describe("answers that arrive close together", () => {
     expect(probeRenders - before).toBe(1);
   });
 
+  /** Three sections, each of one field of the model. */
+  const showThree = () =>
+    show(
+      <>
+        <Section id="a" read={(m) => m.cciBean} />
+        <Section id="b" read={(m) => m.todayPriceItemBean} />
+        <Section id="c" read={(m) => m.outSideBean} />
+      </>,
+    );
+
   test("draw two sections a task, the next two after the frame that shows them", async () => {
     const frames: FrameRequestCallback[] = [];
     const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
@@ -292,13 +302,7 @@ describe("answers that arrive close together", () => {
       return frames.length;
     });
     try {
-      await show(
-        <>
-          <Section id="a" read={(m) => m.cciBean} />
-          <Section id="b" read={(m) => m.todayPriceItemBean} />
-          <Section id="c" read={(m) => m.outSideBean} />
-        </>,
-      );
+      await showThree();
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       const drawn = () => ["a", "b", "c"].map((id) => screen.getByTestId(id).textContent).join("");
       act(() => {
@@ -321,13 +325,7 @@ describe("answers that arrive close together", () => {
   test("sections whose fields stayed as they were take no turn: the third draws in the first task", async () => {
     const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 1);
     try {
-      await show(
-        <>
-          <Section id="a" read={(m) => m.cciBean} />
-          <Section id="b" read={(m) => m.todayPriceItemBean} />
-          <Section id="c" read={(m) => m.outSideBean} />
-        </>,
-      );
+      await showThree();
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       act(() => model.setOutSideBean(new HomeOutSideBean()));
       await pause(HOME_ANSWER_BATCH_MS + 20);
