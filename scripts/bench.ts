@@ -335,13 +335,18 @@ async function measured<T>(measure: (browser: Browser) => Promise<T>): Promise<T
 }
 
 try {
-  for (let run = 0; run < RUNS && firstParts.some(part); run++) {
-    const bareFigures = await measured(measureBare);
-    const appFigures = await measured(measureApp);
-    runs.push({ app: appFigures, bare: bareFigures });
+  // the lists alone (BENCH_ONLY=lists) make their own runs without the start-up's
+  const startUp = firstParts.some(part);
+  const runCount = startUp ? RUNS : part("lists") ? LIST_RUNS : 0;
+  for (let run = 0; run < runCount; run++) {
+    if (startUp) {
+      const bareFigures = await measured(measureBare);
+      const appFigures = await measured(measureApp);
+      runs.push({ app: appFigures, bare: bareFigures });
+    }
     if (part("lists") && run < LIST_RUNS)
       listRuns.push(await measured((b) => measureLists(b, benchPage, fake)));
-    process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
+    process.stderr.write(`run ${run + 1}/${runCount} done\n`);
   }
   for (let run = 0; debug && run < GESTURE_RUNS; run++) {
     gestureRuns.push({
