@@ -11,17 +11,19 @@ import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startFakeServer } from "../fake-server/server.ts";
-import { type FrameFigures, goodsScroll, OVER_BUDGET_MS, stationMapPinch } from "./bench/gestures.ts";
+import { type FrameFigures, goodsScroll, stationMapPinch } from "./bench/gestures.ts";
 import { LIST_RUNS, measureLists, printLists } from "./bench/lists.ts";
 import {
   CPU_SLOWDOWN,
   codeBefore,
+  FRAME_BUDGET_MS,
   firstContentfulPaint,
   HOME_WINDOW_MS,
   mainThreadCpuAfter,
   mainThreadWorkAfter,
   markOf,
   median,
+  OVER_BUDGET_MS,
   phone,
   recordTransfers,
   scrollEndToEnd,
@@ -435,8 +437,6 @@ if (firstFrame) {
   console.log(`  the areas together: ${kb(total).toFixed(1)} KB in ${areas.length} areas`);
 }
 
-/** The frame budget of a gesture at 4x CPU: no frame over three display intervals. */
-const FRAME_BUDGET_MS = 50;
 const missed: string[] = [];
 if (gestureRuns.length > 0) {
   console.log(

@@ -5,7 +5,7 @@
 // BENCH_SIGNED=1 loads the home signed in, with the fake server's token in place.
 import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
-import { HOME_WINDOW_MS, mainThreadWorkAfter, markOf, median, phone } from "./bench/measure.ts";
+import { HOME_WINDOW_MS, mainThreadWorkAfter, markOf, median, phone, signInAhead } from "./bench/measure.ts";
 import { launchChromium } from "./lib/chromium.ts";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
@@ -41,7 +41,7 @@ async function buildCheckout(root: string): Promise<Built> {
 
 async function homeWork(browser: Browser, { url, token }: Built): Promise<number> {
   const { context, page } = await phone(browser, [{ name: "home", selector: "[role=tab]" }], true);
-  if (SIGNED) await context.addInitScript((t) => localStorage.setItem("krv.token", t), token);
+  if (SIGNED) await signInAhead(context, token);
   await browser.startTracing(page, { categories: ["toplevel", "blink.user_timing", "__metadata"] });
   await page.goto(url);
   await markOf(page, "home");

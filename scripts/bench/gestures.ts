@@ -5,6 +5,7 @@ import { benchNetwork } from "../../fake-server/fixtures/stationMap/benchNetwork
 import { bulkKeyword } from "../../fake-server/handlers/mall.ts";
 import type { FakeServer } from "../../fake-server/server.ts";
 import { PHONE } from "../lib/chromium.ts";
+import { OVER_BUDGET_MS } from "./measure.ts";
 
 export type Xy = { x: number; y: number };
 
@@ -108,12 +109,6 @@ async function openAt(browser: Browser, appUrl: string, route: string, args?: un
   await page.waitForTimeout(500);
   return { context, page };
 }
-
-/**
- * A frame longer than this missed the budget of three display intervals: one of exactly three
- * (50.0 ms, its callback a few hundredths late) is within it.
- */
-export const OVER_BUDGET_MS = 50.5;
 
 export interface FrameFigures {
   frames: number;

@@ -18,10 +18,8 @@ import { field, ok } from "../../fake-server/types.ts";
 import { buildApp } from "../lib/buildApp.ts";
 import { launchChromium } from "../lib/chromium.ts";
 import { serveStatic } from "../lib/staticServer.ts";
-import { OVER_BUDGET_MS } from "./gestures.ts";
-import { CPU_SLOWDOWN, median, phone } from "./measure.ts";
+import { CPU_SLOWDOWN, FRAME_BUDGET_MS, median, OVER_BUDGET_MS, phone, signInAhead } from "./measure.ts";
 
-export const LIST_FRAME_BUDGET_MS = 50;
 /** Runs of `npm run bench` that measure the lists: each takes minutes. */
 export const LIST_RUNS = 3;
 const COUNT = 2_000;
@@ -135,7 +133,7 @@ function holdWhileLoading(page: Page, loading: Loading, pxPerMs: number) {
 
 async function openSignedIn(browser: Browser, benchPage: string) {
   const { context, page } = await phone(browser, [], true);
-  await context.addInitScript((token) => localStorage.setItem("krv.token", token), FAKE_TOKEN);
+  await signInAhead(context, FAKE_TOKEN);
   await page.goto(benchPage);
   await page.getByRole("button", { name: "付款方式" }).waitFor();
   await page.waitForLoadState("networkidle");
@@ -269,8 +267,9 @@ export function printLists(runs: Figures[]): boolean {
     if (runs.every((r) => r[key] === undefined)) continue;
     const values = runs.map((r) => r[key]);
     const value = median(values);
-    const budget = key.endsWith("Worst") ? LIST_FRAME_BUDGET_MS : 0;
-    const within = value <= (budget === 0 ? 0 : OVER_BUDGET_MS);
+    const worst = key.endsWith("Worst");
+    const budget = worst ? FRAME_BUDGET_MS : 0;
+    const within = value <= (worst ? OVER_BUDGET_MS : 0);
     held &&= within;
     const show = (v: number) => (Number.isFinite(v) ? v.toFixed(0) : "unfinished");
     const sorted = [...values].sort((a, b) => a - b);

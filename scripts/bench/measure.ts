@@ -7,6 +7,18 @@ import { PHONE } from "../lib/chromium.ts";
 export const CPU_SLOWDOWN = 4;
 /** How long after the countdown the home's main-thread work is summed. */
 export const HOME_WINDOW_MS = 3_000;
+/** The frame budget of the gestures and the lists at 4x CPU: no frame over three display intervals. */
+export const FRAME_BUDGET_MS = 50;
+/**
+ * A frame longer than this missed that budget: one of exactly three intervals (50.0 ms, its
+ * callback a few hundredths late) is within it.
+ */
+export const OVER_BUDGET_MS = FRAME_BUDGET_MS + 0.5;
+
+/** The phone starts signed in: `token` in the app's store before the page loads. */
+export async function signInAhead(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript((t) => localStorage.setItem("krv.token", t), token);
+}
 
 export interface Watch {
   /** The mark's name: the time of the first frame that draws `selector`. */

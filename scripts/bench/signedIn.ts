@@ -16,6 +16,7 @@ import {
   mainThreadWorkAfter,
   markOf,
   phone,
+  signInAhead,
   tapToFrame,
   windowFigures,
 } from "./measure.ts";
@@ -459,7 +460,7 @@ export async function measureSignedIn(browser: Browser, url: string, fake: FakeS
   const f: Figures = {};
   seedSignedIn(fake);
   const { context, page } = await phone(browser, [{ name: "home", selector: "[role=tab]" }], true);
-  await context.addInitScript((token) => localStorage.setItem("krv.token", token), FAKE_TOKEN);
+  await signInAhead(context, FAKE_TOKEN);
   try {
     await browser.startTracing(page, {
       categories: [
