@@ -192,9 +192,14 @@ export class NewOrderDetailModel extends ChangeNotifier {
   updateSelectTime(period: number): void {
     if (period === this.selectTime || this.isDisposed) return;
     this.selectTime = period;
+    this.requestPeriodFigures();
+    this.notifyListeners();
+  }
+
+  /** The figures of the chosen period, and the whole order's beside them for both vehicles. */
+  private requestPeriodFigures(): void {
     void this.getOrderStatisticInfoByTime();
     if (this.order?.vehicle === 0) void this.getOrderAllStatisticInfo();
-    this.notifyListeners();
   }
 
   changeShowStatus(): void {
@@ -236,8 +241,7 @@ export class NewOrderDetailModel extends ChangeNotifier {
         if (!this.current(reload)) return;
         if (figures) {
           void this.getOrderStatisticInfoByStatus();
-          void this.getOrderStatisticInfoByTime();
-          if (order.vehicle === 0) void this.getOrderAllStatisticInfo();
+          this.requestPeriodFigures();
         }
         void this.getOrderFundInfo(reload);
         void this.fetchOrderCurrentPlan(reload);
