@@ -178,6 +178,24 @@ test("a route station whose label meets the start's is drawn small, faded and un
   ]);
 });
 
+test("the bands of one view place the route's labels once; another scale places them again", () => {
+  const scale = { scale: 1 };
+  const painter = new StationMapPainter(route, null, [...route, grey], { x: 0, y: 0 }, points, scale, {});
+  const band = (top: number) => {
+    painter.options.visible = { left: -100, top, width: 600, height: 20 };
+    const ctx = new RecordingContext();
+    painter.paint(ctx);
+    return ctx.texts().map((t) => t.text);
+  };
+  expect(band(-10)).toEqual(["起点站", "终点站", "中间站"]);
+  const placing = measured;
+  expect(band(290)).toEqual(["旁站", "码头", "起点站", "终点站", "中间站"]);
+  expect(measured).toBe(placing);
+  scale.scale = 0.5;
+  band(-10);
+  expect(measured).toBeGreaterThan(placing);
+});
+
 test("the start and end glyphs come last, green then blue, over white discs", () => {
   const ctx = paint(1, route);
   const last = ctx.ops.slice(-4);

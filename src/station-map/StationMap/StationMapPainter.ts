@@ -5,6 +5,7 @@ import { canvasFont, KRVString, LINE_HEIGHT } from "../common/KRVString.ts";
 import type { StationPicture } from "../common/StationMapManager.ts";
 import type { StationMapLine } from "../modelBean/StationMapLine.ts";
 import type { DrawTextStyle, Offset, Rect, StationMapPoint } from "../modelBean/StationMapPoint.ts";
+import { DOT_REACH, StationMapIndex } from "./StationMapIndex.ts";
 
 /** The part of a 2D canvas the painter draws with; Vitest records it, Chromium draws it. */
 export interface DrawingContext {
@@ -135,7 +136,17 @@ interface Stroke {
   color: string;
   width: number;
   dash: number[];
-  segments: number[];
+}
+
+/** The strokes of a list of lines at one scale, in the order the whole list first uses them. */
+interface LineStyles {
+  scale: number;
+  strokes: Stroke[];
+  /** Per line of the list: its stroke's place in `strokes`, -1 for a line not drawn. */
+  strokeOf: number[];
+  /** Per line: how far its ink reaches from a segment. */
+  reach: number[];
+  widest: number;
 }
 
 /**
@@ -144,10 +155,16 @@ interface Stroke {
  */
 export class StationMapPainter {
   private readonly routeIds = new Set<string | null>();
+  private readonly routeLineIds = new Set<string | null>();
   private readonly routeStart: StationMapPoint | null = null;
   private readonly routeEnd: StationMapPoint | null = null;
-  private readonly otherLines: readonly StationMapLine[];
+  private readonly ends: StationMapPoint[];
+  /** The route's stations but its ends, in the list's order. */
+  private readonly routePoints: StationMapPoint[];
+  private readonly markImages: string[];
   private labelRects: Rect[] = [];
+  private placed: { scale: number; overlaps: boolean[] } | null = null;
+  private readonly styles = new Map<boolean, LineStyles>();
   private readonly hasRoute: boolean;
   private s = 1;
   private batch: PlainBatch | null = null;
@@ -166,15 +183,20 @@ export class StationMapPainter {
     const route = highlightLines ?? [];
     this.hasRoute = route.length > 0;
     if (this.hasRoute) {
-      for (const line of route) if (line.points.length > 0) this.routeIds.add(line.points[0].id);
+      for (const line of route) {
+        this.routeLineIds.add(line.id);
+        if (line.points.length > 0) this.routeIds.add(line.points[0].id);
+      }
       const last = route[route.length - 1].points;
       this.routeStart = route[0].points[0] ?? null;
       this.routeEnd = last[last.length - 1] ?? null;
       if (this.routeEnd) this.routeIds.add(this.routeEnd.id);
-      this.otherLines = lines.filter((line) => !route.some((h) => h.equals(line)));
-    } else {
-      this.otherLines = lines;
     }
+    this.ends = [this.routeStart, this.routeEnd].filter((p): p is StationMapPoint => p !== null);
+    const endIds = new Set(this.ends.map((p) => p.id));
+    this.routePoints = points.filter((p) => this.routeIds.has(p.id) && !endIds.has(p.id));
+    const images = points.map((p) => (p.serviceType === ServiceType.MARK ? p.img : null));
+    this.markImages = [...new Set(images.filter((img): img is string => img !== null))];
   }
 
   paint(ctx: DrawingContext): void {
@@ -182,28 +204,84 @@ export class StationMapPainter {
     this.s = scale > 0 && Number.isFinite(scale) ? scale : 1;
     this.k = 1 / this.s >= 1 ? 1 / this.s : this.s;
     this.hideLabels = this.s < LABELS_HIDDEN_BELOW && this.hasRoute && !this.options.alwaysShowPointLabel;
-    this.paintLines(ctx, this.otherLines, false);
+    this.paintLines(ctx, this.lines, false);
     if (this.hasRoute) this.paintLines(ctx, this.highlightLines ?? [], true);
     this.paintPoints(ctx);
   }
 
+  /** The graph's index, its own list of lines (the route's are few: they are walked whole). */
+  private index(): StationMapIndex {
+    return StationMapIndex.of(this.lines, this.points);
+  }
+
+  /** The view in graph units, or none to paint everything. */
+  private visibleInGraph(): Rect | null {
+    const v = this.options.visible;
+    return v ? { ...v, left: v.left + this.origin.x, top: v.top + this.origin.y } : null;
+  }
+
   /** One path per stroke style; each segment is its own sub-path, so its dashes start afresh. */
   private paintLines(ctx: DrawingContext, lines: readonly StationMapLine[], highlighted: boolean): void {
-    const strokes = new Map<string, Stroke>();
-    // a line's style is the same for all its segments: its stroke is looked up once, and for every
-    // line, so that styles keep the order of the whole list whatever part of it is in view
-    const strokeOf = (color: string, width: number, dash: number[]): Stroke => {
-      const key = `${color}|${width}|${dash.join(",")}`;
-      let stroke = strokes.get(key);
-      if (!stroke) {
-        stroke = { color, width, dash, segments: [] };
-        strokes.set(key, stroke);
-      }
-      return stroke;
-    };
+    const styles = this.lineStyles(lines, highlighted);
+    const segments: number[][] = styles.strokes.map(() => []);
     const { x: ox, y: oy } = this.origin;
+    const add = (l: number, i: number) => {
+      const s = styles.strokeOf[l];
+      if (s < 0) return;
+      const line = lines[l];
+      const ax = line.points[i - 1].x - ox;
+      const ay = line.points[i - 1].y - oy;
+      const bx = line.points[i].x - ox;
+      const by = line.points[i].y - oy;
+      if (!this.segmentVisible(ax, ay, bx, by, styles.reach[l])) return;
+      if (line.isDouble) {
+        const u = Math.atan((bx - ax) / (by - ay));
+        if (Number.isNaN(u)) return;
+        const width = styles.strokes[s].width;
+        const dx = width * Math.cos(u);
+        const dy = width * Math.sin(u);
+        segments[s].push(ax - dx, ay + dy, bx - dx, by + dy, ax + dx, ay - dy, bx + dx, by - dy);
+      } else {
+        segments[s].push(ax, ay, bx, by);
+      }
+    };
+    const view = highlighted ? null : this.visibleInGraph();
+    if (view) {
+      for (const [l, i] of this.index().segmentsNear(view, Math.max(10, styles.widest))) add(l, i);
+    } else {
+      lines.forEach((line, l) => {
+        for (let i = 1; i < line.points.length; i++) add(l, i);
+      });
+    }
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    styles.strokes.forEach((stroke, s) => {
+      if (segments[s].length === 0) return;
+      ctx.strokeStyle = stroke.color;
+      ctx.lineWidth = stroke.width;
+      ctx.setLineDash(stroke.dash);
+      ctx.beginPath();
+      traceSegments(ctx, segments[s], stroke.dash.length === 0 ? stroke.width : null);
+      ctx.stroke();
+    });
+    ctx.setLineDash([]);
+  }
+
+  /**
+   * A line's style is the same for all its segments and is looked up for every line, so that
+   * styles keep the order of the whole list whatever part of it is in view; kept per scale.
+   */
+  private lineStyles(lines: readonly StationMapLine[], highlighted: boolean): LineStyles {
+    const known = this.styles.get(highlighted);
+    if (known?.scale === this.s) return known;
+    const styles: LineStyles = { scale: this.s, strokes: [], strokeOf: [], reach: [], widest: 0 };
+    const byKey = new Map<string, number>();
     for (const line of lines) {
-      if (line.points.length < 2) continue;
+      if (line.points.length < 2 || (!highlighted && this.routeLineIds.has(line.id))) {
+        styles.strokeOf.push(-1);
+        styles.reach.push(0);
+        continue;
+      }
       const color = cssColor(line.color, this.hasRoute && !highlighted ? FADE : 1);
       const width = line.isDouble ? (highlighted ? 4 : 2) : highlighted ? 5 / this.s : 4;
       const dash = !line.isDash
@@ -211,55 +289,78 @@ export class StationMapPainter {
         : highlighted && !line.isDouble
           ? [10, 20]
           : [1.5 * line.width, 3 * line.width];
-      const stroke = strokeOf(color, width, dash);
+      const key = `${color}|${width}|${dash.join(",")}`;
+      let s = byKey.get(key);
+      if (s === undefined) {
+        s = styles.strokes.length;
+        byKey.set(key, s);
+        styles.strokes.push({ color, width, dash });
+      }
+      styles.strokeOf.push(s);
       // how far the ink reaches from the segment: half the stroke, the rails' offset, a pixel to spare
       const reach = width / 2 + (line.isDouble ? width : 0) + 1 / this.s;
-      for (let i = 1; i < line.points.length; i++) {
-        const ax = line.points[i - 1].x - ox;
-        const ay = line.points[i - 1].y - oy;
-        const bx = line.points[i].x - ox;
-        const by = line.points[i].y - oy;
-        if (!this.segmentVisible(ax, ay, bx, by, reach)) continue;
-        if (line.isDouble) {
-          const u = Math.atan((bx - ax) / (by - ay));
-          if (Number.isNaN(u)) continue;
-          const dx = width * Math.cos(u);
-          const dy = width * Math.sin(u);
-          stroke.segments.push(ax - dx, ay + dy, bx - dx, by + dy, ax + dx, ay - dy, bx + dx, by - dy);
-        } else {
-          stroke.segments.push(ax, ay, bx, by);
-        }
-      }
+      styles.reach.push(reach);
+      styles.widest = Math.max(styles.widest, reach);
     }
-    ctx.lineCap = "round";
-    ctx.lineJoin = "round";
-    for (const stroke of strokes.values()) {
-      if (stroke.segments.length === 0) continue;
-      ctx.strokeStyle = stroke.color;
-      ctx.lineWidth = stroke.width;
-      ctx.setLineDash(stroke.dash);
-      ctx.beginPath();
-      traceSegments(ctx, stroke.segments, stroke.dash.length === 0 ? stroke.width : null);
-      ctx.stroke();
-    }
-    ctx.setLineDash([]);
+    this.styles.set(highlighted, styles);
+    return styles;
   }
 
   private paintPoints(ctx: DrawingContext): void {
-    this.labelRects = [];
     const batch = new PlainBatch();
     this.batch = batch;
-    for (const p of this.points) if (!this.routeIds.has(p.id)) this.paintPoint(ctx, p, "plain");
+    for (const p of this.plainPointsInView()) this.paintPoint(ctx, p, "plain");
     this.batch = null;
     batch.flush(ctx);
     for (const text of batch.texts) this.drawText(ctx, text.point, text.style, text.at);
-    const ends = [this.routeStart, this.routeEnd].filter((p): p is StationMapPoint => p !== null);
-    for (const p of ends) this.paintPoint(ctx, p, "route");
-    const endIds = new Set(ends.map((p) => p.id));
-    for (const p of this.points) {
-      if (this.routeIds.has(p.id) && !endIds.has(p.id)) this.paintPoint(ctx, p, "route");
+    const overlaps = this.placeRouteLabels();
+    let n = 0;
+    for (const p of this.ends) this.paintPoint(ctx, p, "route", overlaps[n++]);
+    for (const p of this.routePoints) this.paintPoint(ctx, p, "route", overlaps[n++]);
+    for (const p of this.ends) this.paintPoint(ctx, p, "end", overlaps[n++]);
+  }
+
+  /** The plain points whose disc, picture or label may meet the view, in the list's order. */
+  private plainPointsInView(): StationMapPoint[] {
+    const view = this.visibleInGraph();
+    let near = this.points;
+    if (view) {
+      const pictures = this.markImages.map((img) => this.pictureReach(img));
+      const margin = Math.max(DOT_REACH, ...pictures) - DOT_REACH;
+      near = this.index()
+        .pointsNear(view, margin)
+        .map((i) => this.points[i]);
     }
-    for (const p of ends) this.paintPoint(ctx, p, "end");
+    return near.filter((p) => !this.routeIds.has(p.id));
+  }
+
+  /**
+   * Whether each route label meets one placed before it, in painting order (the ends, the
+   * stations, the ends again). Placing hangs on the scale alone, so the bands of a view share it.
+   */
+  private placeRouteLabels(): boolean[] {
+    if (this.placed?.scale === this.s) return this.placed.overlaps;
+    this.labelRects = [];
+    const overlaps: boolean[] = [];
+    const place = (point: StationMapPoint, asked: Role) => {
+      const { style, maxWidth, position } = this.label(point, asked, this.k);
+      // a route station without a name only loses its look, and keeps no place
+      overlaps.push(
+        this.labelWillOverlap(
+          point,
+          style,
+          maxWidth,
+          position,
+          true,
+          point.name !== null && point.name !== "",
+        ),
+      );
+    };
+    for (const p of this.ends) place(p, "route");
+    for (const p of this.routePoints) place(p, "route");
+    for (const p of this.ends) place(p, "end");
+    this.placed = { scale: this.s, overlaps };
+    return overlaps;
   }
 
   private isRouteStation(point: StationMapPoint): boolean {
@@ -276,25 +377,23 @@ export class StationMapPainter {
     };
   }
 
-  private paintPoint(ctx: DrawingContext, point: StationMapPoint, asked: Role): void {
+  /** `overlaps`: a route label meets one placed before it. */
+  private paintPoint(ctx: DrawingContext, point: StationMapPoint, asked: Role, overlaps = false): void {
     let role = asked;
     let c = this.isRouteStation(point) ? this.k : 1;
     if (role === "plain") c = 1;
-    if (role === "route") {
-      const { style, maxWidth, position } = this.label(point, role, c);
-      if (this.labelWillOverlap(point, style, maxWidth, position, true, false)) {
-        role = "plain";
-        c = 1;
-      }
+    if (role === "route" && overlaps) {
+      role = "plain";
+      c = 1;
     }
     if (role === "plain" && !this.pointVisible(point)) return;
     this.drawStation(ctx, point, role, c);
     // the label keeps the role asked for: a route station that lost its look loses its label too
     if (this.hideLabels && asked === "plain") return;
     if (!point.name) return;
+    if (asked !== "plain" && overlaps) return;
     const labelC = asked === "plain" ? 1 : this.k;
-    const { style, maxWidth, position } = this.label(point, asked, labelC);
-    if (asked !== "plain" && this.labelWillOverlap(point, style, maxWidth, position, true, true)) return;
+    const { style, position } = this.label(point, asked, labelC);
     if (this.batch && asked === "plain") {
       if (style.fontSize * this.s < GREEK_BELOW) this.bar(point, style, position);
       else this.batch.texts.push({ point, style, at: position });
@@ -448,9 +547,10 @@ export class StationMapPainter {
     const x = point.x - this.origin.x;
     const y = point.y - this.origin.y;
     // a disc or the search ring fits in 30; a mark's picture may be larger
-    const picture =
-      point.serviceType === ServiceType.MARK && point.img ? this.options.imageWithUrl?.(point.img) : null;
-    const reach = Math.max(30, picture ? Math.max(picture.width, picture.height) / 2 + 1 : 0);
+    const reach = Math.max(
+      DOT_REACH,
+      point.serviceType === ServiceType.MARK && point.img ? this.pictureReach(point.img) : 0,
+    );
     const inDot =
       x >= v.left - reach &&
       x <= v.left + v.width + reach &&
@@ -462,6 +562,12 @@ export class StationMapPainter {
     return (
       bl <= v.left + v.width && bl + box.width >= v.left && bt <= v.top + v.height && bt + box.height >= v.top
     );
+  }
+
+  /** How far a mark's picture reaches from its centre; nothing while it loads. */
+  private pictureReach(address: string): number {
+    const picture = this.options.imageWithUrl?.(address);
+    return picture ? Math.max(picture.width, picture.height) / 2 + 1 : 0;
   }
 
   private segmentVisible(ax: number, ay: number, bx: number, by: number, reach: number): boolean {
