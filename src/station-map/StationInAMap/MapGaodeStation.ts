@@ -1,7 +1,6 @@
 import { BeanHelper } from "../common/enums.ts";
 import type { LineSectionSubStationBean } from "../common/stationLineRecords.ts";
 import type { StationMapPoint } from "../modelBean/StationMapPoint.ts";
-import { StationMarkers } from "./StationMarkers.ts";
 
 /** A station as the vendor map needs it. */
 export class MapGaodeStation {
@@ -15,10 +14,8 @@ export class MapGaodeStation {
     readonly type: number | null,
   ) {}
 
-  /** Asks for its marker picture at once, so that it is ready or pending before the map needs it. */
   static fromCanvasPointBean(point: StationMapPoint): MapGaodeStation {
     const type = BeanHelper.rawFromServiceType(point.serviceType);
-    void StationMarkers.getRender(type, point.name);
     return new MapGaodeStation(point.name, point.serviceId, point.lat, point.lng, type);
   }
 

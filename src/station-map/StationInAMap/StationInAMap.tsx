@@ -25,12 +25,13 @@ export function StationInAMap({
 
   // a map laid out while hidden measures its size again when it shows
   useEffect(() => {
+    provider.shown = visible;
     if (!visible) return;
     mapRef.current?.invalidateSize();
     const draw = pending.current;
     pending.current = null;
     draw?.();
-  }, [visible]);
+  }, [visible, provider]);
 
   useEffect(() => {
     const host = hostRef.current;

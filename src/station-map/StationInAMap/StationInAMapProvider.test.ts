@@ -49,6 +49,7 @@ const stations = [
 
 function provider() {
   const p = new StationInAMapProvider(context());
+  p.shown = true;
   const camera: StationMapCamera = { moveCamera: vi.fn(), fitBounds: vi.fn(), panTo: vi.fn() };
   p.controller = camera;
   return { p, camera };
@@ -77,6 +78,20 @@ test("a sending station is a ring, every other kind a ring with a dot; names are
   await settle();
   expect(rendered.map((r) => `${r.name ?? "-"}:${r.hollow ? "ring" : "dot"}:${r.width}`).sort()).toEqual(
     ["-:dot:20", "-:ring:20", "包头东:dot:100", "府谷码头:dot:100", "榆林:dot:100", "神木北:ring:100"].sort(),
+  );
+});
+
+test("a hidden map paints no pictures; once shown it has its markers and every name a zoom may show", async () => {
+  const { p } = provider();
+  p.shown = false;
+  p.stations = stations;
+  await settle();
+  expect([rendered.length, p.markers.length]).toEqual([0, 0]);
+  p.shown = true;
+  await settle();
+  expect(named(p)).toEqual(["s1:dot", "s2:dot", "s3:dot", "s4:named"]);
+  expect(rendered.flatMap((r) => (r.name === null ? [] : [r.name])).sort()).toEqual(
+    ["包头东", "府谷码头", "榆林", "神木北"].sort(),
   );
 });
 

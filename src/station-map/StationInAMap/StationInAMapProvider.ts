@@ -31,6 +31,9 @@ export interface StationPolyline {
   width: number;
 }
 
+/** The lowest kind a zoom names. */
+const NAMED_FROM = 1;
+
 /** The stations, the highlighted line and the camera commands of one vendor map. */
 export class StationInAMapProvider extends ChangeNotifier {
   controller: StationMapCamera | null = null;
@@ -40,6 +43,8 @@ export class StationInAMapProvider extends ChangeNotifier {
   highlightIds: string[] | null = null;
   linePath: Coordinate[] | null = null;
   private _stations: MapGaodeStation[] | null = null;
+  private _shown = false;
+  private refreshWhenShown = false;
   private _showStationLevel = 4;
   /** Each refresh's number; markers of an older one are dropped when their pictures arrive. */
   private generation = 0;
@@ -57,6 +62,15 @@ export class StationInAMapProvider extends ChangeNotifier {
     void this.refresh();
   }
 
+  /**
+   * Whether the map is on screen. A hidden map paints no pictures: its markers wait for it to
+   * show, as thousands of them painted under the schematic were garbage of its gestures.
+   */
+  set shown(shown: boolean) {
+    this._shown = shown;
+    if (shown && this.refreshWhenShown) void this.refresh();
+  }
+
   /** Markers of kinds below it show no name. */
   get showStationLevel(): number {
     return this._showStationLevel;
@@ -71,11 +85,18 @@ export class StationInAMapProvider extends ChangeNotifier {
     const generation = ++this.generation;
     this.markers = [];
     this.polylines = [];
+    this.refreshWhenShown = !this._shown;
+    if (!this._shown) return;
     const made = await Promise.all((this._stations ?? []).map((station) => this.markerOf(station)));
     if (generation !== this.generation) return;
     this.markers = made.filter((marker): marker is StationMarker => marker !== null);
     if (this.linePath) this.polylines = [{ points: this.linePath, color: colors.link, width: 8 }];
     this.notifyListeners();
+    // then the names a closer zoom shows, painted ahead so that they are ready by then
+    for (const { lat, lng, name, type } of this._stations ?? []) {
+      if (lat !== null && lng !== null && name && type !== null && type >= NAMED_FROM)
+        void StationMarkers.getRender(type, name);
+    }
   }
 
   private async markerOf(station: MapGaodeStation): Promise<StationMarker | null> {
@@ -153,7 +174,7 @@ export class StationInAMapProvider extends ChangeNotifier {
   /** The zoom at the end of a camera move: below 9 only kinds from 4 are named, from 9.5 all. */
   mapZoomChange(zoom: number): void {
     console.info(`map zoom change to ${zoom}`);
-    const level = zoom < 9 ? 4 : zoom < 9.5 ? 3 : 1;
+    const level = zoom < 9 ? 4 : zoom < 9.5 ? 3 : NAMED_FROM;
     if (level !== this._showStationLevel) this.showStationLevel = level;
   }
 }
