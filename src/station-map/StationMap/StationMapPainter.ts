@@ -344,17 +344,9 @@ export class StationMapPainter {
     const overlaps: boolean[] = [];
     const place = (point: StationMapPoint, asked: Role) => {
       const { style, maxWidth, position } = this.label(point, asked, this.k);
-      // a route station without a name only loses its look, and keeps no place
-      overlaps.push(
-        this.labelWillOverlap(
-          point,
-          style,
-          maxWidth,
-          position,
-          true,
-          point.name !== null && point.name !== "",
-        ),
-      );
+      // a route station without a name may only lose its look, and keeps no place
+      const named = Boolean(point.name);
+      overlaps.push(this.labelWillOverlap(point, style, maxWidth, position, true, named));
     };
     for (const p of this.ends) place(p, "route");
     for (const p of this.routePoints) place(p, "route");
