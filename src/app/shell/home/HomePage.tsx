@@ -12,7 +12,6 @@ import {
 } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useSelector } from "#src/foundation/model/useSelector.ts";
-import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { lazyPage } from "#src/foundation/navigation/route.tsx";
@@ -201,29 +200,13 @@ function tabPage(index: number, model: KrvTabViewModel): ReactNode {
 }
 
 /**
- * One tab's page. A page drawn ahead of its first visit is laid out once while covered, then
- * skipped as any covered tab is (it keeps its boxes), so the visit only styles and paints it.
+ * One tab's page. A page drawn ahead of its first visit is skipped as any covered tab is: its render
+ * is done, and the visit styles, lays out and paints it (laid out ahead too, it cost the idle home a
+ * 20 ms frame on a slow phone, for under 10 ms off the visit).
  */
-function TabPanel({
-  label,
-  hidden,
-  ahead,
-  children,
-}: {
-  label: string;
-  hidden: boolean;
-  ahead: boolean;
-  children: ReactNode;
-}) {
-  const [laidOut, setLaidOut] = useState(!ahead);
-  useEffect(() => (laidOut ? undefined : afterNextFrame(() => setLaidOut(true))), [laidOut]);
+function TabPanel({ label, hidden, children }: { label: string; hidden: boolean; children: ReactNode }) {
   return (
-    <div
-      className={`krv-home-page${laidOut ? "" : " krv-home-page--ahead"}`}
-      role="tabpanel"
-      aria-label={label}
-      hidden={hidden}
-    >
+    <div className="krv-home-page" role="tabpanel" aria-label={label} hidden={hidden}>
       {children}
     </div>
   );
@@ -246,12 +229,7 @@ function TabScaffold({ model }: { model: KrvTabViewModel }) {
       <div className="krv-home-body">
         {HOME_TABS.map((tab, index) =>
           model.isBuilt(index) || ahead[index] === "1" ? (
-            <TabPanel
-              key={tab.label}
-              label={tab.label}
-              hidden={index !== model.index}
-              ahead={!model.isBuilt(index)}
-            >
+            <TabPanel key={tab.label} label={tab.label} hidden={index !== model.index}>
               {filled ? pages[index] : null}
             </TabPanel>
           ) : null,

@@ -126,7 +126,7 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
 
   /**
    * Draws a tab's page ahead of its first visit, hidden and in the idle time React leaves, so that
-   * the visit only shows it. Not a build: its analytics event waits for the visit.
+   * the visit need not render it. Not a build: its analytics event waits for the visit.
    */
   drawAhead(index: number): void {
     if (this.isDisposed || this.built.has(index) || this.drawnAhead.has(index)) return;
