@@ -1,5 +1,5 @@
 import { DeleteOutline } from "antd-mobile-icons";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import type { ApiResult } from "#src/foundation/http/ApiResult.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { CommonBottomButton } from "#src/foundation/widget/button/CommonBottomButton.tsx";
@@ -9,7 +9,7 @@ import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNaviga
 import { NoDataSection } from "#src/foundation/widget/placeholder/NoDataSection.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { SwipeRow } from "#src/foundation/widget/swipe/SwipeRow.tsx";
-import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
+import { useAfterFirstFrame } from "#src/foundation/widget/uikit/useAfterFirstFrame.ts";
 import { useAppGlobalData } from "../../session/sessionContext.ts";
 import { AddressBean, type AddressListBean } from "../../shared/records/AddressBean.ts";
 import { AddressApi } from "../addressApi.ts";
@@ -38,25 +38,6 @@ export function AddressBookRow({ entry }: { entry: AddressBean }) {
 
 /** A row's likely height (px), a little under: the rows that fill the first screen. */
 const ROW_HEIGHT = 90;
-
-/**
- * False for the first frame of the list, true after it: the rows below the first screen wait for
- * it, as building, styling and laying out the whole book held that frame back.
- */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    if (after) return;
-    let live = true;
-    UIKit.afterFirstFrame(() => {
-      if (live) setAfter(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [after]);
-  return after;
-}
 
 function BookList({
   entries,

@@ -10,7 +10,7 @@ import { clipboard } from "#src/foundation/platform/Clipboard.ts";
 import { KRVToast } from "#src/foundation/widget/KRVToast.ts";
 import { KRVPullToRefresh } from "#src/foundation/widget/refresh/KRVPullToRefresh.tsx";
 import { PullToRefreshState } from "#src/foundation/widget/refresh/PullToRefreshState.ts";
-import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
+import { useAfterFirstFrame } from "#src/foundation/widget/uikit/useAfterFirstFrame.ts";
 import { barKindOf } from "../actions/BasicOption.ts";
 import {
   CarOrderOptionWidget,
@@ -83,17 +83,13 @@ const FIRST_SCREEN_SECTIONS = 3;
  * Draws the first screen's sections at once and the others' in a task after the first frame:
  * their slots are in place from the start, and out of view their contents are not seen until then.
  */
-function useSectionsDrawn(): { all: boolean; section: (id: string) => ReactNode } {
-  const [all, setAll] = useState(false);
-  useEffect(() => {
-    let shown = true;
-    UIKit.afterFirstFrame(() => {
-      if (shown) setAll(true);
-    });
-    return () => {
-      shown = false;
-    };
-  }, []);
+function useSectionsDrawn(): {
+  all: boolean;
+  section: (id: string) => ReactNode;
+  /** A card between the sections: drawn at once only above the first screen's last section. */
+  card: (node: ReactNode) => ReactNode;
+} {
+  const all = useAfterFirstFrame();
   let drawn = 0;
   const section = (id: string) => {
     const first = drawn++ < FIRST_SCREEN_SECTIONS;
@@ -103,7 +99,8 @@ function useSectionsDrawn(): { all: boolean; section: (id: string) => ReactNode 
       </Slot>
     );
   };
-  return { all, section };
+  const card = (node: ReactNode) => (all || drawn < FIRST_SCREEN_SECTIONS ? node : null);
+  return { all, section, card };
 }
 
 function RoleSwitch({ model }: { model: NewOrderDetailModel }) {
@@ -155,7 +152,7 @@ export function NewOrderDetailViewPage() {
     () => new PullToRefreshState(() => model.refreshView({ whenComplete: () => refresh.refreshCompleted() })),
   );
   useEffect(() => () => refresh.dispose(), [refresh]);
-  const { all, section } = useSectionsDrawn();
+  const { all, section, card } = useSectionsDrawn();
 
   const order = model.order;
   const status = model.orderStatus;
@@ -204,7 +201,7 @@ export function NewOrderDetailViewPage() {
         {model.showStatisticsInfo && section("statistics")}
         {model.showFundInfo && section("fund")}
         {section("address")}
-        {order?.orderType === 1 && <OrderGoodsCard />}
+        {order?.orderType === 1 && card(<OrderGoodsCard />)}
         {section("business")}
         {section(train ? "train-order-info" : "order-info")}
         {planSlot ? section(planSlot) : <div />}

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AskedAhead } from "#src/foundation/http/AskedAhead.ts";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { drawOutOfSight } from "#src/foundation/navigation/drawOutOfSight.tsx";
@@ -8,6 +8,7 @@ import { fontSizes } from "#src/foundation/theme/sizes.ts";
 import { useRefreshDataSource } from "#src/foundation/widget/refresh/RefreshListView.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
+import { useAfterFirstFrame } from "#src/foundation/widget/uikit/useAfterFirstFrame.ts";
 import { OrderPlanBean } from "#src/logistics/apis/records/orderActionRecords.ts";
 import { Apis } from "#src/logistics/apis/StoreApis.ts";
 import { mall } from "#src/logistics/export/MallContext.ts";
@@ -193,17 +194,7 @@ function FirstScreenFirst({
       index < DEFAULT_PAGE_SIZE &&
       !belowFirstScreen(source.items ?? [], index, ScreenMetrics.screenHeight || window.innerHeight),
   );
-  const [shown, setShown] = useState(() => firstScreen || index >= DEFAULT_PAGE_SIZE);
-  useEffect(() => {
-    if (shown) return;
-    let live = true;
-    UIKit.afterFirstFrame(() => {
-      if (live) setShown(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown]);
+  const shown = useAfterFirstFrame(firstScreen || index >= DEFAULT_PAGE_SIZE);
   return shown ? children(firstScreen) : null;
 }
 
