@@ -77,6 +77,9 @@ const REPORT = "谢谢您的反馈！\n我们将尽快核实，如有违规将�
  * any layout fill the view.
  */
 const SHORTEST_ROW = 56;
+/** What another's name over the bubble and a time above the row add at the least (px). */
+const NAME_LINE = 12 + 4;
+const TIME_LINE = 12 + 4 + 8;
 /** What the navigation bar, the input bar and the list's padding take of the screen at the least (px). */
 const AROUND_LIST = 44 + 56 + 20;
 
@@ -642,6 +645,11 @@ function ChatView({
               holdAnchor
               opensAtEnd
               rowHeight={SHORTEST_ROW}
+              leastRowHeight={(message) =>
+                SHORTEST_ROW +
+                (message.isMyMessage(viewer.userId) ? 0 : NAME_LINE) +
+                (message.showTime ? TIME_LINE : 0)
+              }
               viewHeight={listViewAtMost()}
               control={rows}
             />

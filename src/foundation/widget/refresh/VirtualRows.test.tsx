@@ -39,11 +39,13 @@ function Held({
   rows,
   control,
   rowHeight,
+  leastRowHeight,
   viewHeight,
 }: {
   rows: number[];
   control?: Ref<VirtualRowsControl>;
   rowHeight?: number;
+  leastRowHeight?: (row: number) => number;
   viewHeight?: number;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -58,6 +60,7 @@ function Held({
           holdAnchor
           opensAtEnd={rowHeight !== undefined}
           rowHeight={rowHeight}
+          leastRowHeight={leastRowHeight}
           viewHeight={viewHeight}
           control={control}
         />
@@ -198,15 +201,24 @@ describe("VirtualRows", () => {
       ["the screen", undefined, false, (): number => Math.ceil(window.innerHeight / 60)],
       ["the view's bound", 300, false, (): number => 5],
       ["the view's bound (its rows there at its first drawing)", 300, true, (): number => 5],
+      // from the end: 100 + 50 + 100 + 50 px fill the 300
+      [
+        "the view's bound at each row's least height",
+        300,
+        false,
+        (): number => 4,
+        (i: number) => 50 + (i % 2) * 50,
+      ],
     ])(
       "a list that opens at its end draws its newest rows for %s first, at the hinted height, and stays there",
-      async (_, viewHeight, rowsAtOnce, first) => {
+      async (_, viewHeight, rowsAtOnce, first, least?: (row: number) => number) => {
         const height = vi.spyOn(HTMLElement.prototype, "scrollHeight", "get").mockReturnValue(20 * 100);
-        const { rerender } = render(
-          <Held rows={rowsAtOnce ? range(0, 20) : []} rowHeight={60} viewHeight={viewHeight} />,
+        const held = (rows: number[]) => (
+          <Held rows={rows} rowHeight={60} leastRowHeight={least} viewHeight={viewHeight} />
         );
+        const { rerender } = render(held(rowsAtOnce ? range(0, 20) : []));
         const scroller = screen.getByTestId("scroller");
-        rerender(<Held rows={range(0, 20)} rowHeight={60} viewHeight={viewHeight} />);
+        rerender(held(range(0, 20)));
         // that height at 60 px a row, from the end, and the list scrolled there
         expect(drawn()).toEqual(range(20 - first(), 20));
         expect(scroller.scrollTop).toBe(20 * 100 - VIEW);

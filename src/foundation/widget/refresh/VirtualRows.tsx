@@ -55,6 +55,11 @@ export interface VirtualRowsProps<R> {
    */
   rowHeight?: number;
   /**
+   * With `rowHeight`: the least height a row can be drawn at (px). The first drawing then builds
+   * the rows that fill the view at their least heights, fewer than a view's worth of the hint.
+   */
+  leastRowHeight?: (row: R) => number;
+  /**
    * The most the view can be (px) when bars of the page leave it less than the screen: the first
    * drawing at `rowHeight` builds rows for that height.
    */
@@ -95,6 +100,7 @@ export function VirtualRows<R>({
   opensAtEnd = false,
   control,
   rowHeight,
+  leastRowHeight,
   viewHeight,
 }: VirtualRowsProps<R>) {
   const [win] = useState(() => {
@@ -228,10 +234,13 @@ export function VirtualRows<R>({
       // the screen's height bounds the view's without a layout to read it from
       const screen = ScreenMetrics.screenHeight || window.innerHeight;
       const view = viewHeight !== undefined && viewHeight > 0 ? Math.min(viewHeight, screen) : screen;
-      const rowsOfScreen = Math.ceil(view / rowHeight);
       // a list held at its end (a conversation) shows its newest rows, which the end's scroll brings
       // into view; built from the start, the first frame would show the wrong rows or a blank
-      if (holdAnchor && stuckAtEnd.current) win.showLast(rowsOfScreen);
+      const fromEnd = holdAnchor && stuckAtEnd.current;
+      const rowsOfScreen = leastRowHeight
+        ? rowsFilling(rows, view, leastRowHeight, fromEnd)
+        : Math.ceil(view / rowHeight);
+      if (fromEnd) win.showLast(rowsOfScreen);
       else win.showFirst(rowsOfScreen);
       // built for good: the range worked out later keeps them, and builds the others a few a frame
       for (let i = win.start; i < win.end; i++) built.current.add(i);
@@ -550,6 +559,19 @@ export function VirtualRows<R>({
       <div style={{ height: win.sum(last, win.count) }} />
     </div>
   );
+}
+
+/** How many rows, from the list's start or from its end, fill `view` px at their least heights. */
+function rowsFilling<R>(
+  rows: readonly R[],
+  view: number,
+  least: (row: R) => number,
+  fromEnd: boolean,
+): number {
+  let count = 0;
+  for (let height = 0; count < rows.length && height < view; count++)
+    height += least(rows[fromEnd ? rows.length - 1 - count : count]);
+  return count;
 }
 
 /** The scroller shows its content's end (within a pixel's rounding). */

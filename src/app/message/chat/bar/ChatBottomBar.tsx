@@ -7,6 +7,7 @@ import { colors } from "#src/foundation/theme/colors.ts";
 import { CommonTextButton, CommonTextButtonStyle } from "#src/foundation/widget/button/CommonTextButton.tsx";
 import { ScreenMetrics } from "#src/foundation/widget/ScreenMetrics.ts";
 import { DEBOUNCE_TAP_MS } from "#src/foundation/widget/tap/TapGuards.ts";
+import { useAfterFirstFrame } from "#src/foundation/widget/uikit/useAfterFirstFrame.ts";
 import type { ChatMessageSendBean } from "../../records/ChatMessageBean.ts";
 import type { ChatBottomActionViewController, ChatBottomBarController } from "./ChatBottomBarController.ts";
 import { MAX_TEXT, sendText, typedText } from "./chatBarSending.ts";
@@ -25,7 +26,10 @@ const CELLS = [
   { label: "定位", icon: <EnvironmentOutline />, run: (a: ChatBottomActions) => a.pickLocation() },
 ] as const;
 
-/** The panel under the bar: photo, album, location, each handed on as messages in order. */
+/**
+ * The panel under the bar: photo, album, location, each handed on as messages in order. Its cells
+ * come after the page's first frame, which shows the panel shut, or as it opens.
+ */
 export function ChatBottomActionView({
   onSend,
   controller,
@@ -36,6 +40,7 @@ export function ChatBottomActionView({
   actions: ChatBottomActions;
 }) {
   useNotifier(controller);
+  const framed = useAfterFirstFrame();
   const width = ScreenMetrics.screenWidth || window.innerWidth;
   return (
     <div
@@ -44,24 +49,26 @@ export function ChatBottomActionView({
       data-testid="chat-panel"
       aria-hidden={controller.height === 0}
     >
-      <Grid columns={4}>
-        {CELLS.map((cell) => (
-          <Grid.Item key={cell.label} style={{ width: width / 4 }}>
-            <button
-              type="button"
-              className="krv-chat-cell"
-              tabIndex={controller.height === 0 ? -1 : 0}
-              onClick={async () => {
-                controller.dismiss();
-                for (const bean of await cell.run(actions)) onSend(bean);
-              }}
-            >
-              <span className="krv-chat-cell-icon">{cell.icon}</span>
-              {cell.label}
-            </button>
-          </Grid.Item>
-        ))}
-      </Grid>
+      {framed || controller.height > 0 ? (
+        <Grid columns={4}>
+          {CELLS.map((cell) => (
+            <Grid.Item key={cell.label} style={{ width: width / 4 }}>
+              <button
+                type="button"
+                className="krv-chat-cell"
+                tabIndex={controller.height === 0 ? -1 : 0}
+                onClick={async () => {
+                  controller.dismiss();
+                  for (const bean of await cell.run(actions)) onSend(bean);
+                }}
+              >
+                <span className="krv-chat-cell-icon">{cell.icon}</span>
+                {cell.label}
+              </button>
+            </Grid.Item>
+          ))}
+        </Grid>
+      ) : null}
     </div>
   );
 }

@@ -79,7 +79,7 @@ describe("the bar", () => {
     const picked = ["a", "b", "c"].map((name) => ({ title: name }) as unknown as ChatMessageSendBean);
     const { sent, controller } = drawBar({ pickPictures: async () => picked });
     controller.showActionView();
-    fireEvent.click(screen.getByText("相册"));
+    fireEvent.click(await screen.findByText("相册"));
     await vi.waitFor(() => expect(sent).toEqual(picked));
     expect(controller.actionController.height).toBe(0);
   });
