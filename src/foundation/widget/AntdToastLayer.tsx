@@ -1,6 +1,8 @@
 import { Toast } from "antd-mobile";
+import { InternalToast } from "antd-mobile/es/components/toast/toast";
 import { CheckCircleOutline, CloseCircleOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
+import { createRoot } from "react-dom/client";
 import logoUrl from "./images/logo_colorful.svg";
 import { installAntdRender, RENDER_ROOT, type RenderHost } from "./installAntdRender.ts";
 import type { ToastAlign, ToastLayer, ToastSpec } from "./KRVToast.ts";
@@ -62,10 +64,12 @@ function ToastContent({ spec }: { spec: ToastSpec }) {
 export class AntdToastLayer implements ToastLayer {
   private showingLoading = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** The element antd-mobile draws the shown toast in. */
+  /** The element the shown toast is drawn in. */
   private host: RenderHost | null = null;
   /** What the shown toast says, to know the same toast asked again. */
   private shownKey: string | null = null;
+  /** Fades the shown loading toast out. */
+  private hideLoading: (() => void) | null = null;
 
   constructor() {
     // the only imperative antd-mobile overlay, so its render hook comes with it, not at start-up
@@ -77,6 +81,8 @@ export class AntdToastLayer implements ToastLayer {
     this.timer = undefined;
     this.showingLoading = false;
     this.shownKey = null;
+    this.hideLoading?.();
+    this.hideLoading = null;
     Toast.clear();
     const host = this.host;
     this.host = null;
@@ -97,20 +103,53 @@ export class AntdToastLayer implements ToastLayer {
     this.close();
     const loading = spec.kind === "loading";
     this.showingLoading = loading;
+    this.shownKey = key;
+    this.timer = setTimeout(() => this.close(), spec.durationMs);
+    if (loading) {
+      this.host = this.drawLoading(spec);
+      return;
+    }
     Toast.show({
       content: <ToastContent spec={spec} />,
       duration: 0,
       position: "center",
-      // the loading toast blocks touches; the others let them through
-      maskClickable: !loading,
+      // only the loading toast blocks touches
+      maskClickable: true,
       maskClassName: `krv-toast krv-toast-${spec.kind}${spec.kind === "text" && spec.look === "blue" ? " krv-toast-look-blue" : ""}`,
       maskStyle: spec.kind === "text" ? alignStyle(spec.align ?? { x: 0, y: 0.8 }) : undefined,
     });
     // antd-mobile appends the toast's element to the body as it shows
     const last = document.body.lastElementChild as RenderHost | null;
     this.host = last?.[RENDER_ROOT] ? last : null;
-    this.shownKey = key;
-    this.timer = setTimeout(() => this.close(), spec.durationMs);
+  }
+
+  /**
+   * The loading toast, drawn shown from the start: antd-mobile's show drew it empty, then shown,
+   * then faded it in with its spring frame by frame while the tap's page was asked for; its style
+   * sheet fades it in off the main thread. It closes with antd-mobile's own fade, begun after the
+   * next frame.
+   */
+  private drawLoading(spec: ToastSpec): RenderHost {
+    const host: RenderHost = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host);
+    host[RENDER_ROOT] = root;
+    const draw = (visible: boolean) =>
+      root.render(
+        <InternalToast
+          visible={visible}
+          maskClickable={false}
+          position="center"
+          maskClassName="krv-toast krv-toast-loading"
+          content={<ToastContent spec={spec} />}
+          afterClose={() => setTimeout(() => releaseHost(host), 0)}
+        />,
+      );
+    draw(true);
+    // the page the toast waited for draws its first frame first: the fade's start is no part of it
+    this.hideLoading = () =>
+      requestAnimationFrame(() => setTimeout(() => host.isConnected && draw(false), 0));
+    return host;
   }
 
   dismissLoading(): void {
