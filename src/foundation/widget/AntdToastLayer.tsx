@@ -127,7 +127,7 @@ export class AntdToastLayer implements ToastLayer {
    * The loading toast, drawn shown from the start: antd-mobile's show drew it empty, then shown,
    * then faded it in with its spring frame by frame while the tap's page was asked for; its style
    * sheet fades it in off the main thread. It closes with antd-mobile's own fade, begun after the
-   * next frame.
+   * next frame; taps go through from the moment it closes.
    */
   private drawLoading(spec: ToastSpec): RenderHost {
     const host: RenderHost = document.createElement("div");
@@ -147,8 +147,10 @@ export class AntdToastLayer implements ToastLayer {
       );
     draw(true);
     // the page the toast waited for draws its first frame first: the fade's start is no part of it
-    this.hideLoading = () =>
+    this.hideLoading = () => {
+      host.classList.add("krv-toast-closing");
       requestAnimationFrame(() => setTimeout(() => host.isConnected && draw(false), 0));
+    };
     return host;
   }
 
