@@ -3,6 +3,7 @@ import { InternalToast } from "antd-mobile/es/components/toast/toast";
 import { CheckCircleOutline, CloseCircleOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
 import { createRoot } from "react-dom/client";
+import { drawElementOutOfSight } from "../navigation/drawOutOfSight.tsx";
 import logoUrl from "./images/logo_colorful.svg";
 import { installAntdRender, RENDER_ROOT, type RenderHost } from "./installAntdRender.ts";
 import type { ToastAlign, ToastLayer, ToastSpec } from "./KRVToast.ts";
@@ -30,10 +31,11 @@ function alignStyle({ x, y }: ToastAlign): CSSProperties {
   } as CSSProperties;
 }
 
-function ToastContent({ spec }: { spec: ToastSpec }) {
+/** `unmarked`: drawn out of sight, where nothing looking for the toast on screen may find it. */
+function ToastContent({ spec, unmarked = false }: { spec: ToastSpec; unmarked?: boolean }) {
   if (spec.kind === "loading") {
     return (
-      <div className="krv-toast-box" data-testid="krv-toast-loading">
+      <div className="krv-toast-box" data-testid={unmarked ? undefined : "krv-toast-loading"}>
         <div className="krv-toast-spinner">
           <span className="krv-toast-ring" />
           <img className="krv-toast-logo" src={logoUrl} alt="" />
@@ -162,5 +164,21 @@ export class AntdToastLayer implements ToastLayer {
   // toast its successor shows
   release(): void {
     if (this.host || this.timer !== undefined) this.close();
+  }
+
+  /**
+   * Draws a loading toast once out of sight: the first one otherwise compiled the mask's and its
+   * spring's code inside the tap that showed it. It lets touches through, so it locks no scroll.
+   */
+  async preload(): Promise<void> {
+    await drawElementOutOfSight(
+      <InternalToast
+        visible
+        maskClickable
+        position="center"
+        maskClassName="krv-toast"
+        content={<ToastContent spec={{ kind: "loading", durationMs: 0 }} unmarked />}
+      />,
+    );
   }
 }

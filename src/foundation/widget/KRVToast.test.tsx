@@ -200,6 +200,28 @@ describe("the overlay loads with the first toast", () => {
   });
 });
 
+test("a preload draws a loading toast once out of sight and out of reach, and leaves nothing", async () => {
+  const drawn: { hidden: boolean; inert: boolean; marked: boolean }[] = [];
+  const observer = new MutationObserver(() => {
+    const box = document.querySelector(".krv-toast-box");
+    // the host is the body's child: the mask within is hidden from readers itself
+    let host = box as HTMLElement | null | undefined;
+    while (host && host.parentElement !== document.body) host = host.parentElement;
+    if (box)
+      drawn.push({
+        hidden: host?.style.visibility === "hidden",
+        inert: host?.inert === true,
+        marked: box.hasAttribute("data-testid"),
+      });
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  await new AntdToastLayer().preload();
+  observer.disconnect();
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.every((d) => d.hidden && d.inert && !d.marked)).toBe(true);
+  expect(document.body.innerHTML).toBe("");
+});
+
 describe("activity indicator", () => {
   test.each([
     [3, 8],

@@ -82,13 +82,12 @@ export class DeferredToastLayer implements ToastLayer {
   }
 
   /**
-   * A page that will soon show a toast loads the overlay while idle, so that its tap does not. The
-   * first toast is drawn by that tap: drawn ahead out of sight, it cost the idle home 70 ms of
-   * rendering and frames on a slow phone, and the tap that showed it was no faster.
+   * A page that will soon show a toast loads the overlay while idle, and lets it make its first
+   * toast ready, so that its frame does neither.
    */
   preload(): Promise<void> {
     if (this.layer || typeof document === "undefined") return Promise.resolve();
-    return this.start();
+    return this.start().then(() => this.layer?.preload?.());
   }
 
   show(spec: ToastSpec): void {
