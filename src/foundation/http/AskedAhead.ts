@@ -9,10 +9,24 @@ export class AskedAhead<T> {
   /** The answer, taken or not (the route waits for it). */
   readonly answered: Promise<T>;
 
+  private arrived: { value: T } | null = null;
+
   constructor(query: unknown, answer: Promise<T>) {
     this.query = JSON.stringify(query);
     this.answer = answer;
     this.answered = answer;
+    answer.then(
+      (value) => {
+        this.arrived = { value };
+      },
+      () => {},
+    );
+  }
+
+  /** As `take`, once the answer has come: the answer itself, for a first drawing that shows it. */
+  takeArrived(query: unknown): T | null {
+    if (!this.arrived) return null;
+    return this.take(query) ? this.arrived.value : null;
   }
 
   take(query: unknown): Promise<T> | null {

@@ -67,6 +67,7 @@ export function NewOrderListViewPage({
   return (
     <RefreshListView<NewOrderListItemBean>
       loader={list.loader}
+      firstPage={list.firstPage}
       refreshController={list.controller}
       refreshDataSource={list.dataSource}
       itemBuilder={row}

@@ -40,6 +40,8 @@ async function shownList(options: Partial<OrderTabListOptions> = {}) {
     ...options,
   });
   const paging = new RefreshListModel(list.dataSource, list.loader);
+  // as the list view takes a page that had come
+  if (list.firstPage) paging.takeFirstPage(list.firstPage);
   const stop = list.start();
   shown.push(stop);
   list.controller.attach(paging as RefreshListModel<unknown>);
@@ -174,6 +176,30 @@ describe("a first page asked as the route is pushed", () => {
       await paging.refresh();
       await requestsSettled();
       expect(bodies().map((body) => body.keyWord)).toEqual(sent);
+    },
+  );
+
+  test.each([
+    { keyword: "动力煤", sent: ["动力煤"], atOnce: true },
+    { keyword: "焦煤", sent: ["动力煤", "焦煤"], atOnce: false },
+  ])(
+    "come before the list for 动力煤, shown for $keyword: drawn at once $atOnce",
+    async ({ keyword, sent, atOnce }) => {
+      const firstPage = askFirstOrders("动力煤");
+      await firstPage?.answered;
+      const { list, counts } = await shownList({
+        keyword: new ValueNotifier<string | null>(keyword),
+        filters: new OrderListViewModel(keyword),
+        firstPage,
+      });
+      expect(list.firstPage !== null).toBe(atOnce);
+      expect(list.dataSource.length).toBeGreaterThan(0);
+      expect(bodies().map((body) => body.keyWord)).toEqual(sent);
+      // the counter and the rows' plan tonnage are asked as for a page the list asked itself
+      expect(counts()).toBe(1);
+      await expect
+        .poll(() => server().requestsTo("app/getOrderPlanCount").length)
+        .toBe(list.dataSource.length);
     },
   );
 

@@ -9,6 +9,7 @@ import {
 } from "#src/foundation/notification/NotificationCenter.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
+import { RefreshListModel } from "#src/foundation/widget/refresh/RefreshListModel.ts";
 import type {
   ListItemPlanCountBean,
   NewOderListBean,
@@ -47,9 +48,13 @@ export interface OrderTabListOptions {
  */
 export class OrderTabList extends ChangeNotifier implements NotificationListenerDelegate {
   readonly dataSource = new RefreshDataSource<NewOrderListItemBean>();
-  readonly controller = new RefreshController({ initialRefresh: true });
+  readonly controller: RefreshController;
   readonly params: OrderListParams;
+  /** Page 1 as it had come when the list was built: drawn at once, not asked for again. */
+  readonly firstPage: PageData<NewOrderListItemBean> | null;
   private readonly options: OrderTabListOptions;
+  /** What follows `firstPage` waits for the list to be shown. */
+  private firstPending: boolean;
 
   constructor(options: OrderTabListOptions) {
     super();
@@ -59,11 +64,21 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
       inStatusArray: options.inStatusArray,
       snArray: options.snArray,
     });
+    const arrived = options.firstPage?.takeArrived(this.paramsFor(1, RefreshListModel.pageSize)) ?? null;
+    this.firstPage = arrived ? this.pageOf(arrived) : null;
+    this.firstPending = this.firstPage !== null;
+    this.controller = new RefreshController({ initialRefresh: this.firstPage === null });
   }
 
   /** Starts listening; the returned function stops it. */
   start(): () => void {
     const { keyword, filters } = this.options;
+    if (this.firstPending) {
+      this.firstPending = false;
+      this.options.refreshUncheckCount();
+      const rows = this.firstPage?.items;
+      if (rows) this.loadPlanCountsAfterFrame(rows);
+    }
     NotificationCenter.addObserverForNotificationName(this, orderEvents.orderOption);
     keyword?.addListener(this.keywordChanged);
     filters?.addListener(this.filtersChanged);
@@ -92,8 +107,8 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
     void this.controller.requestRefresh();
   };
 
-  readonly loader = async (page: number, pageSize: number): Promise<PageData<NewOrderListItemBean>> => {
-    if (page === 1) this.options.refreshUncheckCount();
+  /** The query of a page, with the workspace's filters as they are now. */
+  private paramsFor(page: number, pageSize: number): OrderListParams {
     const filters = this.options.filters;
     this.params.page = page;
     this.params.limit = pageSize;
@@ -102,14 +117,28 @@ export class OrderTabList extends ChangeNotifier implements NotificationListener
     this.params.addressTypeSort = filters?.conditionCode ?? null;
     this.params.vehicle = filters?.transportCode ?? null;
     if (filters) this.params.keyWord = filters.keyword;
-    const params = { ...this.params };
-    const result = await ((page === 1 ? this.options.firstPage?.take(params) : null) ??
-      this.options.api.fetchOrderListNew(params));
+    return { ...this.params };
+  }
+
+  private pageOf(result: ApiResult<NewOderListBean>): PageData<NewOrderListItemBean> {
     const list = result.success ? result.data?.list : null;
     if (!result.data || !list) return new PageData(false, -1, null, result.message() || NETWORK_FAILED);
-    // ten requests sent in the task that draws the page's rows held their frame back
-    afterNextFrame(() => void this.loadPlanCounts(list));
     return PageData.loaded(result.data.count, list);
+  }
+
+  private loadPlanCountsAfterFrame(rows: readonly NewOrderListItemBean[]): void {
+    // ten requests sent in the task that draws the page's rows held their frame back
+    afterNextFrame(() => void this.loadPlanCounts(rows));
+  }
+
+  readonly loader = async (page: number, pageSize: number): Promise<PageData<NewOrderListItemBean>> => {
+    if (page === 1) this.options.refreshUncheckCount();
+    const params = this.paramsFor(page, pageSize);
+    const result = await ((page === 1 ? this.options.firstPage?.take(params) : null) ??
+      this.options.api.fetchOrderListNew(params));
+    const answer = this.pageOf(result);
+    if (answer.items) this.loadPlanCountsAfterFrame(answer.items);
+    return answer;
   };
 
   /** A page's answers change its rows in one update: one by one they were a redraw each. */

@@ -146,6 +146,17 @@ export class RefreshListModel<T> extends ChangeNotifier {
     // a refresh that superseded this request owns the loading flag now
     if (generation !== this.generation || this.isDisposed) return;
     source.endLoad();
+    this.settle(page, answer, thrown);
+  }
+
+  /** Page 1 already at hand (asked ahead of the list): its rows are there for the first drawing. */
+  takeFirstPage(answer: PageAnswer<T>): void {
+    this.page = 1;
+    this.settle(1, answer, null);
+  }
+
+  private settle(page: number, answer: PageAnswer<T> | null, thrown: unknown): void {
+    const source = this.dataSource;
     if (this.endOfData === "total") consoleLog(`total: ${answer?.total ?? -1}`);
 
     if (!answer?.success) {

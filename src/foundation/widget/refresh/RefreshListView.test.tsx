@@ -202,6 +202,31 @@ describe("RefreshListView", () => {
     expect(builds.get("行0")).toBe((before.get("行0") ?? 0) + 1);
   });
 
+  test("page 1 at hand: a screen of its rows in the first drawing, each built once, and page 2 asked next", async () => {
+    const { loader, asked } = server(25);
+    const builds = new Map<string, number>();
+    mount(
+      <RefreshListView
+        loader={loader}
+        firstPage={PageData.loaded(
+          25,
+          Array.from({ length: 10 }, (_, i) => `行${i}`),
+        )}
+        rowHeight={300}
+        itemBuilder={(_, item) => {
+          builds.set(item, (builds.get(item) ?? 0) + 1);
+          return <Row text={item} />;
+        }}
+      />,
+    );
+    const screenful = Math.ceil(window.innerHeight / 300);
+    expect(rows()).toEqual(Array.from({ length: screenful }, (_, i) => `行${i}`));
+    expect([...builds.values()].every((n) => n === 1)).toBe(true);
+    expect(screen.queryByTestId("refresh-header")).toBeNull();
+    await pullUp();
+    await waitFor(() => expect(asked).toEqual([2]));
+  });
+
   test("the list holds on to its scroller through its drawings, and lets go of it only as it goes", async () => {
     const { loader } = server(30);
     const given: (HTMLDivElement | null)[] = [];

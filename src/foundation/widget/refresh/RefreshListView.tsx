@@ -80,18 +80,27 @@ export interface RefreshListViewProps<T> {
   flingPlaceholders?: boolean;
   /** A likely row height (px), so that the first page draws one screen of rows without a layout first. */
   rowHeight?: number;
+  /**
+   * Page 1, already at hand: its rows are drawn in the list's first drawing, with no loading state
+   * before them. A given `refreshController` must then be one without an initial refresh.
+   */
+  firstPage?: PageAnswer<T> | null;
 }
 
 /** The paged list: pull down to reload from page 1, pull up (or scroll to the end) for the next page. */
 export function RefreshListView<T>(props: RefreshListViewProps<T>) {
   const [source] = useState(() => props.refreshDataSource ?? new RefreshDataSource<T>());
   const [controller] = useState(
-    () => props.refreshController ?? new RefreshController({ initialRefresh: true }),
+    () => props.refreshController ?? new RefreshController({ initialRefresh: !props.firstPage }),
   );
-  const [model] = useState(
-    () =>
-      new RefreshListModel<T>(source, props.loader, { pageSize: props.pageSize, endOfData: props.endOfData }),
-  );
+  const [model] = useState(() => {
+    const made = new RefreshListModel<T>(source, props.loader, {
+      pageSize: props.pageSize,
+      endOfData: props.endOfData,
+    });
+    if (props.firstPage) made.takeFirstPage(props.firstPage);
+    return made;
+  });
   model.setLoader(props.loader);
   useNotifier(source);
   useNotifier(model);
@@ -172,7 +181,9 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     drawnRows.current = rows;
     // a list shorter than a page is drawn as it is: measuring the rows in view would cost more than
     // drawing them all; once it has been drawn in view only, it stays so (its rows keep their state)
-    if (!props.shrinkWrap && scroller && source.length >= model.pageSize) virtual.current = true;
+    // at a likely row height it is so from its first drawing, before the scroller is there
+    const guessed = props.rowHeight !== undefined && props.rowHeight > 0;
+    if (!props.shrinkWrap && (scroller || guessed) && source.length >= model.pageSize) virtual.current = true;
     const renderRow = (row: ListRow) => {
       if (row.kind === "top") return props.topSlot;
       if (row.kind === "bottom") return props.bottomSlot;
@@ -189,7 +200,7 @@ export function RefreshListView<T>(props: RefreshListViewProps<T>) {
     };
     content = (
       <div style={{ padding: props.padding }}>
-        {!virtual.current || !scroller ? (
+        {!virtual.current ? (
           rows.map((row) => <div key={rowKey(row)}>{renderRow(row)}</div>)
         ) : (
           <VirtualRows

@@ -31,7 +31,11 @@ export interface VirtualRowsProps<R> {
   rowKey: (row: R) => string;
   /** Called again only when `renderRow` itself changes (the list drew its rows again). */
   renderRow: (row: R) => ReactNode;
-  scroller: HTMLElement;
+  /**
+   * None yet at the list's first drawing, when its first rows come with it: those are drawn at
+   * `rowHeight`, and the range is worked out once it is there. A list holding its anchor needs it.
+   */
+  scroller: HTMLElement | null;
   /** During a fast fling, rows coming into reach are drawn as light blocks of their height. */
   placeholders?: boolean;
   /**
@@ -94,7 +98,7 @@ export function VirtualRows<R>({
   rows,
   rowKey,
   renderRow,
-  scroller,
+  scroller: given,
   placeholders = false,
   holdAnchor = false,
   opensAtEnd = false,
@@ -103,6 +107,7 @@ export function VirtualRows<R>({
   leastRowHeight,
   viewHeight,
 }: VirtualRowsProps<R>) {
+  const scroller = given ?? noScroller();
   const [win] = useState(() => {
     const made = new RowWindow();
     if (rowHeight && rowHeight > 0) made.guess = rowHeight;
@@ -344,6 +349,9 @@ export function VirtualRows<R>({
   const askFrame = useRef<((afterNext: boolean) => void) | null>(null);
   const frameWanted = useRef(false);
   useEffect(() => {
+    // the range waits for the scroller, and the frame asked for meanwhile with it
+    if (!given) return;
+    const scroller = given;
     // the frame's whole cost (its layout and paint too) ends where a message posted from it lands
     const channel = typeof MessageChannel === "undefined" ? null : new MessageChannel();
     let timing: { started: number; rows: number } | null = null;
@@ -423,7 +431,7 @@ export function VirtualRows<R>({
       frame.current = 0;
       channel?.port1.close();
     };
-  }, [scroller, win]);
+  }, [given, win]);
 
   latest.current = { placeholders, holdAnchor, capture: () => captureAnchor(rows) };
 
@@ -573,6 +581,13 @@ function rowsFilling<R>(
     height += least(rows[fromEnd ? rows.length - 1 - count : count]);
   return count;
 }
+
+let detached: HTMLElement | null = null;
+/** Stands for a scroller not there yet: nothing in view, nothing scrolled. */
+const noScroller = () => {
+  detached ??= document.createElement("div");
+  return detached;
+};
 
 /** The scroller shows its content's end (within a pixel's rounding). */
 function standsAtEnd(scroller: HTMLElement): boolean {
