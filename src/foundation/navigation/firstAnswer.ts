@@ -6,6 +6,11 @@ const FIRST_ANSWER_WAIT_MS = 300;
 
 const firstAnswers = new WeakMap<object, Promise<void>>();
 
+/** Settles once `answer` has come (answered or failed), 300 ms at the most: what a page waits to draw with. */
+export function firstAnswerOrLater(answer: Promise<unknown>): Promise<void> {
+  return settledOrLater(answer, FIRST_ANSWER_WAIT_MS);
+}
+
 /**
  * The page, its route held back (as while its code loads) until `answer` has come, 300 ms at the
  * most, when the route's `preload` is `codeAndFirstAnswer`: the page draws once with its content,
@@ -13,7 +18,7 @@ const firstAnswers = new WeakMap<object, Promise<void>>();
  * that start-up carries none of it.
  */
 export function withFirstAnswer<P extends object>(page: P, answer: Promise<unknown>): P {
-  firstAnswers.set(page, settledOrLater(answer, FIRST_ANSWER_WAIT_MS));
+  firstAnswers.set(page, firstAnswerOrLater(answer));
   return page;
 }
 

@@ -1,4 +1,3 @@
-import { useRef } from "react";
 import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { KRVNavigationBar } from "#src/foundation/widget/navigationBar/KRVNavigationBar.tsx";
 import { NoLoginSection } from "#src/foundation/widget/placeholder/NoLoginSection.tsx";
@@ -26,8 +25,6 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
     (m) => m.listen(),
   );
   useNotifier(controller);
-  // the logistics list's first page, asked by the tap that first shows it (its code is there by then)
-  const logisticsFirstPage = useRef<ReturnType<typeof Logistics.askPlanList>>(null);
   if (!isLogin) {
     return (
       <div className="krv-plan-home" data-testid="plan-home">
@@ -56,9 +53,9 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
           type="button"
           aria-pressed={model.segment === segment}
           onClick={() => {
-            if (segment === LOGISTICS_PLANS && !model.logisticsShown)
-              logisticsFirstPage.current = Logistics.askPlanList();
-            model.choose(segment);
+            // its first page asked by the tap that first shows it (its code is there by then)
+            if (segment === LOGISTICS_PLANS) model.chooseLogistics(Logistics.askPlanList);
+            else model.choose(segment);
           }}
         >
           <span>{label}</span>
@@ -82,7 +79,7 @@ export function PlanHomepage({ controller }: { controller: PlanHomeController; s
           >
             {Logistics.getPlanListWidget({
               key: controller.logisticsKey,
-              firstPage: logisticsFirstPage.current,
+              firstPage: model.logisticsFirstPage,
             })}
           </div>
         ) : null}

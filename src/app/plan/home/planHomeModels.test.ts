@@ -1,4 +1,5 @@
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
+import { AskedAhead } from "#src/foundation/http/AskedAhead.ts";
 import { NotificationCenter } from "#src/foundation/notification/NotificationCenter.ts";
 import { RecordingFeedback } from "#src/foundation/widget/feedback/screenFeedback.tsx";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
@@ -152,4 +153,70 @@ describe("the tab and the shell's handle", () => {
       stop();
     },
   );
+
+  describe("物流计划 the first time comes in with its first page", () => {
+    const waiting = () => {
+      let answer: (ok: boolean) => void = () => {};
+      const answered = new Promise<never>((resolve, reject) => {
+        answer = (ok) => (ok ? resolve(undefined as never) : reject(new Error("failed")));
+      });
+      answered.catch(() => {});
+      let asks = 0;
+      const ask = () => {
+        asks += 1;
+        return new AskedAhead(null, answered);
+      };
+      const model = new PlanHomeModel(new PlanHomeController());
+      return { model, ask, answer, asks: () => asks };
+    };
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    test.each([true, false])("answered %o: not before, at once after, asked once", async (ok) => {
+      const { model, ask, answer, asks } = waiting();
+      model.chooseLogistics(ask);
+      model.chooseLogistics(ask);
+      await flush();
+      expect([model.segment, model.logisticsShown]).toEqual([TRADE_PLANS, false]);
+      answer(ok);
+      await flush();
+      expect([model.segment, model.logisticsShown, asks()]).toEqual([LOGISTICS_PLANS, true, 1]);
+    });
+
+    test("with no answer within 300 ms, it comes in without it", async () => {
+      vi.useFakeTimers();
+      try {
+        const { model, ask } = waiting();
+        model.chooseLogistics(ask);
+        await vi.advanceTimersByTimeAsync(299);
+        expect(model.segment).toBe(TRADE_PLANS);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(model.segment).toBe(LOGISTICS_PLANS);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    test.each<[string, (model: PlanHomeModel) => void, number]>([
+      ["a tap on 贸易计划", (model) => model.choose(TRADE_PLANS), 1],
+      [
+        "a company change",
+        () => NotificationCenter.postNotificationWithObject(sessionEvents.companyChange),
+        2,
+      ],
+    ])("%s while it waits keeps 贸易计划", async (_, then, asksAfterNextTap) => {
+      const { model, ask, answer, asks } = waiting();
+      const stop = model.listen();
+      model.refresher.requestRefresh = async () => {};
+      model.chooseLogistics(ask);
+      then(model);
+      answer(true);
+      await flush();
+      expect(model.segment).toBe(TRADE_PLANS);
+      model.chooseLogistics(ask);
+      await flush();
+      // a page asked for the company before is asked again for the new one
+      expect([model.segment, asks()]).toEqual([LOGISTICS_PLANS, asksAfterNextTap]);
+      stop();
+    });
+  });
 });
