@@ -11,16 +11,22 @@ export class AskedAhead<T> {
 
   private arrived: { value: T } | null = null;
 
-  constructor(query: unknown, answer: Promise<T>) {
-    this.query = JSON.stringify(query);
-    this.answer = answer;
-    this.answered = answer;
+  /** The answer `answer` to `query`, noted as it comes so that a first drawing can show it at once. */
+  static of<T>(query: unknown, answer: Promise<T>): AskedAhead<T> {
+    const asked = new AskedAhead(query, answer);
     answer.then(
       (value) => {
-        this.arrived = { value };
+        asked.arrived = { value };
       },
       () => {},
     );
+    return asked;
+  }
+
+  private constructor(query: unknown, answer: Promise<T>) {
+    this.query = JSON.stringify(query);
+    this.answer = answer;
+    this.answered = answer;
   }
 
   /** As `take`, once the answer has come: the answer itself, for a first drawing that shows it. */

@@ -14,5 +14,5 @@ export function firstGoodsParams(): ParamsGoodsManageList {
 /** Asks for the manager's first page as its route is pushed. */
 export function askFirstGoods(): FirstGoods {
   const params = firstGoodsParams();
-  return new AskedAhead(params.toJson(), goodsManageOperations.getGoodsList(params));
+  return AskedAhead.of(params.toJson(), goodsManageOperations.getGoodsList(params));
 }

@@ -37,6 +37,6 @@ export async function warmUpGoodsManager(): Promise<void> {
     rawResult: ApiResult.fakeResult(0, "").rawResult,
     data: GoodsManageListBean.fromJson(SAMPLE_PAGE),
   });
-  const firstPage = new AskedAhead(firstGoodsParams().toJson(), Promise.resolve(answer));
+  const firstPage = AskedAhead.of(firstGoodsParams().toJson(), Promise.resolve(answer));
   await drawOutOfSight((navigator) => void navigator.push(<GoodsManageHomePage firstPage={firstPage} />));
 }

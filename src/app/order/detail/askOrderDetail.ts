@@ -10,5 +10,5 @@ import type { NewOrderDetailBean } from "../records/NewOrderDetailBean.ts";
 export type AskedOrderDetail = AskedAhead<ApiResult<NewOrderDetailBean>>;
 
 export function askOrderDetail(sn: string): AskedOrderDetail {
-  return new AskedAhead(sn, OrderApi.fetchOrderDetailNew(sn));
+  return AskedAhead.of(sn, OrderApi.fetchOrderDetailNew(sn));
 }

@@ -39,5 +39,5 @@ export function askFirstOrders(keyword: string | null): FirstOrders | null {
   if (currentUser().isTransport) return null;
   const { statuses } = orderStatusTabs(true)[FIRST_TAB_INDEX];
   const params = firstPageParams({ keyword, inStatusArray: statuses });
-  return new AskedAhead(params, OrderApi.fetchOrderListNew({ ...params }));
+  return AskedAhead.of(params, OrderApi.fetchOrderListNew({ ...params }));
 }

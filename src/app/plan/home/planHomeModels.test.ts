@@ -164,7 +164,7 @@ describe("the tab and the shell's handle", () => {
       let asks = 0;
       const ask = () => {
         asks += 1;
-        return new AskedAhead(null, answered);
+        return AskedAhead.of(null, answered);
       };
       const model = new PlanHomeModel(new PlanHomeController());
       return { model, ask, answer, asks: () => asks };

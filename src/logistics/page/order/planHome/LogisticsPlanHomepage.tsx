@@ -42,7 +42,7 @@ async function loadPlans(
  * the list once drawn, it waited behind the drawing of the page.
  */
 export function askFirstPlans(): FirstPlans {
-  return new AskedAhead([1, DEFAULT_PAGE_SIZE, null], loadPlans(1, DEFAULT_PAGE_SIZE, null));
+  return AskedAhead.of([1, DEFAULT_PAGE_SIZE, null], loadPlans(1, DEFAULT_PAGE_SIZE, null));
 }
 
 /**
