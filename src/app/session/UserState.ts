@@ -53,10 +53,14 @@ export class UserState extends ChangeNotifier {
   // ---- the token and the login name
 
   /** Hands a stored token to the request settings; true when there is one. */
-  async hasToken(): Promise<boolean> {
+  loadToken(): boolean {
     const token = this.store().getString(GlobalDataKeys.token);
     AppConfig.auth = token;
     return token !== null && token !== "";
+  }
+
+  async hasToken(): Promise<boolean> {
+    return this.loadToken();
   }
 
   /** A new token: every later request carries it, and it outlives the app until a sign-out. */

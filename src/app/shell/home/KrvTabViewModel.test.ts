@@ -170,6 +170,20 @@ describe("set-up", () => {
     expect(global.userState.isLogin).toBe(true);
     expect(server().requestsTo("app/getUserInfo")[0].headers.authorization).toBe("t-1");
   });
+
+  test("the first tab's page, built before the first frame, asks with the stored token", () => {
+    store.setString("token", "t-1");
+    shell = new KrvTabViewModel({
+      navigator,
+      global,
+      messageController: MessageAndChatMainController.resetShareInstance(),
+      // no frame comes: only what initState does at once counts
+      afterFirstFrame: () => {},
+      afterSettled: () => {},
+    });
+    shell.initState();
+    expect(AppConfig.auth).toBe("t-1");
+  });
 });
 
 describe("the tabs", () => {

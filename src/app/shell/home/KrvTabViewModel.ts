@@ -135,6 +135,8 @@ export class KrvTabViewModel extends ChangeNotifier implements NotificationListe
   }
 
   initState(): void {
+    // the first tab's requests carry the stored token, however soon its page's code has come
+    this.global.userState.loadToken();
     this.buildTab(this.index);
     // the first tab's page is drawn now
     this.notifyListeners();
