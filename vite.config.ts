@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 import { contentSecurityPolicy, FRAME_ANCESTORS } from "./scripts/lib/contentSecurityPolicy.ts";
+import { startChunks } from "./scripts/lib/startChunks.ts";
 
 // the app reads its own version from the environment like every other setting
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -118,6 +119,8 @@ export default defineConfig(({ mode }) => ({
     debugConfigAsset(),
     leaveOutDemoPages(),
     eagerCompileEntry(),
+    // KRV_START_CHUNKS=0: split as the modules' imports alone say (scripts/startModules.ts measures so)
+    ...(process.env.KRV_START_CHUNKS === "0" ? [] : [startChunks(process.cwd())]),
   ],
   build: {
     target: "es2022",

@@ -1,0 +1,99 @@
+import { existsSync, readFileSync } from "node:fs";
+import { relative } from "node:path";
+import type { Plugin } from "vite";
+
+/**
+ * The modules of a start of the release build (`scripts/startModules.ts` writes them from a
+ * signed-in and a visitor start, split as the modules' imports alone say): `index` those of the
+ * first frame's file, `home` those loaded after it until the home shows, `warm` those of the
+ * home's first seconds. `apart` are modules that one module of the lists imports with `import()`
+ * and another statically: each keeps a file of its own, so that its `import()` still splits.
+ */
+export interface StartModules {
+  index: string[];
+  home: string[];
+  warm: string[];
+  apart: string[];
+}
+
+export const START_MODULES_FILE = "scripts/startModules.json";
+
+const pathOf = (root: string, id: string) => relative(root, id.replace(/^\0/, "")).replaceAll("\\", "/");
+
+/**
+ * Puts the modules every start loads after its first frame into two files, one per moment, in
+ * place of some 150 small ones: each file cost the page its request, its preload link and its
+ * own turn of the module loader. A group takes the modules its list names and what they import;
+ * the first frame's modules stay in the entry's file (those of the list that the entry imports
+ * statically), and a module no list names is split as before. The build fails when the entry's
+ * file would import a group's: a list gone stale must never load the start's code with the first
+ * frame.
+ */
+export function startChunks(root: string, file = START_MODULES_FILE): Plugin {
+  const lists: StartModules = existsSync(file)
+    ? (JSON.parse(readFileSync(file, "utf8")) as StartModules)
+    : { index: [], home: [], warm: [], apart: [] };
+  const inList = (list: string[]) => {
+    const names = new Set(list);
+    return (id: string) => names.has(pathOf(root, id));
+  };
+  const imports = new Map<string, readonly string[]>();
+  const entries: string[] = [];
+  // what the entries import statically, a module of a library's index counted whether used or not
+  const reached = new Set<string>();
+  const listedFirst = inList(lists.index);
+  const groups = [
+    { name: "index", priority: 4, test: (id: string) => reached.has(id) && listedFirst(id) },
+    ...lists.apart.map((path) => ({
+      name: path.replace(/^.*\//, "").replace(/\.\w+$/, ""),
+      priority: 3,
+      test: (id: string) => pathOf(root, id) === path,
+    })),
+    { name: "start", priority: 2, test: inList(lists.home) },
+    { name: "warm", priority: 1, test: inList(lists.warm) },
+  ];
+  return {
+    name: "krv-start-chunks",
+    apply: "build",
+    config: () => ({
+      build: {
+        rolldownOptions: { output: { codeSplitting: { groups } } },
+        // the start's own file is large on purpose (about 540 KB before compression)
+        chunkSizeWarningLimit: 1_000,
+      },
+    }),
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+      if (info.isEntry) entries.push(info.id);
+    },
+    buildEnd() {
+      const todo = [...entries];
+      for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+        if (reached.has(id)) continue;
+        reached.add(id);
+        todo.push(...(imports.get(id) ?? []));
+      }
+    },
+    generateBundle(_options, bundle) {
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [[c.fileName, c] as const] : [])),
+      );
+      for (const entry of [...chunks.values()].filter((c) => c.isEntry)) {
+        const seen = new Set<string>();
+        const todo = [entry.fileName];
+        for (let name = todo.pop(); name !== undefined; name = todo.pop()) {
+          if (seen.has(name)) continue;
+          seen.add(name);
+          const chunk = chunks.get(name);
+          if (!chunk) continue;
+          if (/^(start|warm)$/.test(chunk.name)) {
+            this.error(
+              `${entry.fileName} would load ${name} with the first frame: ${file} is stale, run npx tsx scripts/startModules.ts`,
+            );
+          }
+          todo.push(...chunk.imports);
+        }
+      }
+    },
+  };
+}
