@@ -5,12 +5,12 @@ import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
 process.env.TZ = "Asia/Shanghai";
 
 /**
- * Files side by side, seven for every eight cores (13 on 15 cores, 7 on 8): each drives its own
- * Chromium (a browser and a renderer process), fake server and app server. A flow keeps about
- * three quarters of a core busy (the page, the browser, Playwright and the servers), so fewer
- * files than cores fill the machine without crowding it. A big machine stops at 14 browsers.
+ * Files side by side, one for every core (15 on 15 cores, 8 on 8): each drives its own Chromium (a
+ * browser and a renderer process), fake server and app server. A flow keeps about nine tenths of a
+ * core busy (the page, the browser, Playwright and the servers) and waits for its page the rest:
+ * thirteen files on 15 cores left a core and a half idle. A big machine stops at 16 browsers.
  */
-const workers = Math.max(1, Math.min(Math.floor((availableParallelism() * 7) / 8), 14));
+const workers = Math.max(1, Math.min(availableParallelism(), 16));
 
 export default defineConfig({
   test: {
