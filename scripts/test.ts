@@ -5,7 +5,6 @@
 // Every step runs even when one before failed; the summary says how long each took, and the exit
 // code fails when any did.
 import { type ChildProcess, spawn } from "node:child_process";
-import { setPriority } from "node:os";
 
 interface Step {
   name: string;
@@ -13,9 +12,6 @@ interface Step {
   /** Keep the output until the end (a step that runs beside others). */
   quiet?: boolean;
 }
-
-/** The steps beside the flows yield to them: the flows take longest, and the checks fill what they leave. */
-const BESIDE_PRIORITY = 10;
 
 const bin = (name: string) => `node_modules/.bin/${name}`;
 
@@ -41,14 +37,6 @@ function run(step: Step): Promise<Outcome> {
   const started = performance.now();
   const [file, ...args] = step.command;
   const child: ChildProcess = spawn(file, args, { stdio: step.quiet ? "pipe" : "inherit" });
-  // set before the step starts processes of its own, which inherit it
-  if (step.quiet && child.pid !== undefined) {
-    try {
-      setPriority(child.pid, BESIDE_PRIORITY);
-    } catch {
-      // a system that refuses leaves the step at the flows' priority
-    }
-  }
   let output = "";
   child.stdout?.on("data", (chunk) => {
     output += chunk;
