@@ -87,6 +87,9 @@ describe("upload without duplicates", () => {
       ImageUploadUtils.uploadFromFile(file),
     ]);
     expect([late, joined]).toEqual([null, null]);
+    // the next upload waits as long as usual: on a busy machine it took longer than 200 ms, failed,
+    // and its request reached the server in the next test
+    ImageUploadUtils.setUploadTimeout(UPLOAD_TIMEOUT_MS);
     expect(await ImageUploadUtils.uploadFromFile(file)).toMatch(/uploaded\.svg\?n=\d$/);
     expect(await uploads()).toHaveLength(2);
   });
