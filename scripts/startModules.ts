@@ -5,17 +5,16 @@
 //   npx tsx scripts/startModules.ts
 import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { relative } from "node:path";
 import { FAKE_TOKEN } from "../fake-server/handlers/login.ts";
 import { startFakeServer } from "../fake-server/server.ts";
 import { HOME_WINDOW_MS, markOf, phone, recordTransfers, signInAhead } from "./bench/measure.ts";
 import { buildApp, type ChunkModules } from "./lib/buildApp.ts";
 import { launchChromium } from "./lib/chromium.ts";
-import { START_MODULES_FILE, type StartModules } from "./lib/startChunks.ts";
+import { modulePath, START_MODULES_FILE, type StartModules } from "./lib/startChunks.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
 const root = process.cwd();
-const pathOf = (id: string) => relative(root, id.replace(/^\0/, "")).replaceAll("\\", "/");
+const pathOf = (id: string) => modulePath(root, id);
 
 process.env.KRV_DEBUG_BUILD = "0";
 process.env.KRV_START_CHUNKS = "0";

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from "node:fs";
-import { relative } from "node:path";
+import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /**
@@ -18,11 +18,13 @@ export interface StartModules {
 
 export const START_MODULES_FILE = "scripts/startModules.json";
 
-const pathOf = (root: string, id: string) => relative(root, id.replace(/^\0/, "")).replaceAll("\\", "/");
+/** A module's id as the list names it: its path from the project's root, with forward slashes. */
+export const modulePath = (root: string, id: string): string =>
+  relative(root, id.replace(/^\0/, "")).replaceAll("\\", "/");
 
 /**
  * Puts the modules every start loads after its first frame into two files, one per moment, in
- * place of some 150 small ones: each file cost the page its request, its preload link and its
+ * place of some 170 small ones: each file cost the page its request, its preload link and its
  * own turn of the module loader. A group takes the modules its list names and what they import;
  * the first frame's modules stay in the entry's file (those of the list that the entry imports
  * statically), and a module no list names is split as before. The build fails when the entry's
@@ -30,12 +32,13 @@ const pathOf = (root: string, id: string) => relative(root, id.replace(/^\0/, ""
  * frame.
  */
 export function startChunks(root: string, file = START_MODULES_FILE): Plugin {
-  const lists: StartModules = existsSync(file)
-    ? (JSON.parse(readFileSync(file, "utf8")) as StartModules)
+  const listFile = resolve(root, file);
+  const lists: StartModules = existsSync(listFile)
+    ? (JSON.parse(readFileSync(listFile, "utf8")) as StartModules)
     : { index: [], home: [], warm: [], apart: [] };
   const inList = (list: string[]) => {
     const names = new Set(list);
-    return (id: string) => names.has(pathOf(root, id));
+    return (id: string) => names.has(modulePath(root, id));
   };
   const imports = new Map<string, readonly string[]>();
   const entries: string[] = [];
@@ -47,7 +50,7 @@ export function startChunks(root: string, file = START_MODULES_FILE): Plugin {
     ...lists.apart.map((path) => ({
       name: path.replace(/^.*\//, "").replace(/\.\w+$/, ""),
       priority: 3,
-      test: (id: string) => pathOf(root, id) === path,
+      test: (id: string) => modulePath(root, id) === path,
     })),
     { name: "start", priority: 2, test: inList(lists.home) },
     { name: "warm", priority: 1, test: inList(lists.warm) },

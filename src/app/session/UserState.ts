@@ -59,6 +59,7 @@ export class UserState extends ChangeNotifier {
     return token !== null && token !== "";
   }
 
+  /** `loadToken` for the callers that wait on it. */
   async hasToken(): Promise<boolean> {
     return this.loadToken();
   }
