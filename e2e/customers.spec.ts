@@ -6,6 +6,7 @@ import {
   fake,
   openHome,
   openPage,
+  pauseClockNow,
   phoneSession,
   routeNames,
   settled,
@@ -72,10 +73,13 @@ describe("customer list", () => {
     ]);
 
     const field = top(page).getByPlaceholder("搜索");
+    // the clock held: on a busy machine the quiet time could pass between the two keys' changes
+    await pauseClockNow(page);
     await field.fill("abc");
     await field.fill("");
     await page.clock.runFor(900);
     await settled(page);
+    await page.clock.resume();
     const afterClear = await sent("app/getCustomerList");
     expect(afterClear).toHaveLength(5);
     expect(afterClear.at(-1)).not.toHaveProperty("customerName");

@@ -25,11 +25,21 @@ afterAll(async () => {
   restoreEnv(envBefore);
 });
 
+/**
+ * A phone whose waits allow for the dev server: it transforms each module as a page first asks for
+ * it, and beside a second suite a page's modules came after more than Playwright's 30 s.
+ */
+async function devPhone() {
+  const context = await browser.newContext(PHONE);
+  context.setDefaultTimeout(90_000);
+  return context;
+}
+
 const routeNames = (page: Page) => page.evaluate(() => window.krvNavigator?.routes.map((r) => r.name ?? ""));
 
 // the dev server's first start-up transforms the app's modules one by one: a minute beside a second suite
 test("under the dev server the home starts cleanly and the payment-password sheet sends one code and counts down", async () => {
-  const context = await browser.newContext(PHONE);
+  const context = await devPhone();
   await context.addInitScript(() => {
     localStorage.setItem("krv.privacyProtocolHasShow", "true");
     localStorage.setItem("krv.bootVersion", "1");
@@ -78,7 +88,7 @@ test("under the dev server the home starts cleanly and the payment-password shee
 }, 240_000);
 
 test("under the dev server the goods detail's top bar fades in as the page scrolls", async () => {
-  const context = await browser.newContext(PHONE);
+  const context = await devPhone();
   await context.addInitScript(() => {
     localStorage.setItem("krv.privacyProtocolHasShow", "true");
     localStorage.setItem("krv.bootVersion", "1");

@@ -33,9 +33,7 @@ afterAll(() => {
 });
 
 describe("a release build", () => {
-  test("allows production's and its services' addresses only, limits form targets, ships no source map nor demo page and compiles its entry early", {
-    timeout: 60_000,
-  }, async () => {
+  test("allows production's and its services' addresses only, limits form targets, ships no source map nor demo page and compiles its entry early", async () => {
     const saved = { debug: process.env.KRV_DEBUG_BUILD, nodeEnv: process.env.NODE_ENV };
     const dir = mkdtempSync(join(tmpdir(), "krv-release-"));
     dirs.push(dir);

@@ -31,7 +31,10 @@ function onPath(names: string[]): string | undefined {
 }
 
 export interface ChromiumChoice {
-  /** The headless shell where it is installed (the flows), the whole browser otherwise. */
+  /**
+   * The flows' browser: the headless shell where it is installed (the whole browser otherwise), and
+   * wasm compiled by its baseline tier only.
+   */
   shell?: boolean;
 }
 
@@ -101,6 +104,9 @@ export async function launchChromium(choice: ChromiumChoice = {}): Promise<Brows
     "--disable-quic",
   ];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
+  // every flow's fresh context compiles the storage engine's wasm anew, and its optimising tier
+  // alone took about a twentieth of a flow's CPU in background threads; the flows only need it to run
+  if (choice.shell) args.push("--js-flags=--liftoff-only");
   const theirs = playwrightDisabledFeatures();
   if (theirs.length > 0) args.push(`--disable-features=${[...theirs, ...UNUSED_FEATURES].join(",")}`);
   const options = { executablePath, args, headless: true };
