@@ -43,18 +43,19 @@ export function installProbe(watches: Watch[]): void {
   const scheduler = (
     globalThis as { scheduler?: { postTask(task: () => void, options: { priority: string }): unknown } }
   ).scheduler;
+  /** The time once the frame under way has rendered (called as it begins, in its rAF callbacks). */
+  const rendered = () =>
+    new Promise<number>((resolve) => {
+      if (scheduler) {
+        void scheduler.postTask(() => resolve(performance.now()), { priority: "user-blocking" });
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(0);
+    });
   const afterFrame = () =>
-    new Promise<number>((resolve) =>
-      requestAnimationFrame(() => {
-        if (scheduler) {
-          void scheduler.postTask(() => resolve(performance.now()), { priority: "user-blocking" });
-          return;
-        }
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      }),
-    );
+    new Promise<number>((resolve) => requestAnimationFrame(() => void rendered().then(resolve)));
   const shown = (selector: string) => {
     const element = document.querySelector(selector);
     return element?.checkVisibility() === true;
@@ -94,15 +95,25 @@ export function installProbe(watches: Watch[]): void {
       armed = true;
       tapAt = null;
       outcome = new Promise<number>((resolve) => {
-        const look = () => {
+        // looked at as a frame begins, once for all the changes before it: a look at each change
+        // forced the page's style and layout again and again while it drew (an element drawn
+        // ahead out of sight is there all along), a sixth of a visit's figure
+        let looking = false;
+        const lookAtFrame = () => {
+          looking = false;
           if (tapAt === null || !shown(selector)) return;
           watcher.disconnect();
           const start = tapAt;
           armed = false;
-          void afterFrame().then((t) => {
+          void rendered().then((t) => {
             performance.mark("tap:frame");
             resolve(t - start);
           });
+        };
+        const look = () => {
+          if (looking) return;
+          looking = true;
+          requestAnimationFrame(lookAtFrame);
         };
         const watcher = new MutationObserver(look);
         watcher.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
