@@ -71,8 +71,14 @@ const appChunks: ChunkModules = new Map();
 const appDir = await buildApp("dist-bench/app", fake.url, undefined, [], appChunks);
 /** The code files of the first frame and their bytes sent, as the first run saw them. */
 let firstFrame: { files: string[]; bytes: number } | undefined;
-// the bench's own pages on the app's code, kept out of the shipped build
+// the bench's own pages on the app's code, kept out of the shipped build; split as their imports
+// say, since the start's files are made for the app's own entry (on this one they left a module's
+// import() with nothing to split, and the build said so)
+const startChunks = process.env.KRV_START_CHUNKS;
+process.env.KRV_START_CHUNKS = "0";
 const pagesDir = await buildApp("dist-bench/pages", fake.url, undefined, ["scripts/bench/app/bench.html"]);
+if (startChunks === undefined) delete process.env.KRV_START_CHUNKS;
+else process.env.KRV_START_CHUNKS = startChunks;
 // the station map's page and the navigator the gestures push with are in debug builds only
 process.env.KRV_DEBUG_BUILD = "1";
 const debugDir =
