@@ -326,7 +326,7 @@ describe("pickCompany", () => {
   test("a failed list shows the failure block; back answers null", async () => {
     server().override("app/listUserCompany", { httpStatus: 500, body: "" });
     const answer = open(() => Picker.pickCompany(navigator));
-    await screen.findByText("服务器异常，请稍后再试!", {}, { timeout: 15_000 });
+    await screen.findByText("服务器异常，请稍后再试!");
     await act(() => navigator.maybePop());
     await expect(answer).resolves.toBeNull();
   });

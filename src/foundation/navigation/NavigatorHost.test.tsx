@@ -151,7 +151,7 @@ describe("NavigatorHost", () => {
     });
     expect(host.hasAttribute("data-moving")).toBe(true);
     expect(shield).toBeTruthy();
-    await waitFor(() => expect(host.hasAttribute("data-moving")).toBe(false), { timeout: 15_000 });
+    await waitFor(() => expect(host.hasAttribute("data-moving")).toBe(false));
     act(() => nav.pop());
     expect(host.hasAttribute("data-moving")).toBe(true);
   });

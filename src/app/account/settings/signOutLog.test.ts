@@ -15,33 +15,25 @@ const { server } = signedInForSignOut();
 test.each([
   ["the settings' and the account deletion's sign-out", signOutLocally, 1],
   ["the app's own sign-out (an expired login)", () => AppGlobalData.share.logOut(), 0],
-])(
-  "%s leaves the debug request log empty",
-  async (_, signOutNow, told) => {
-    HttpConfig.defaultConfig.isDebug = true;
-    HttpLogUtils.resetRunForTests();
-    // the database opens first, unhurried: a full parallel run can hold its engine's loading up
-    await HttpLogUtils.getAllLogs();
-    await HttpUtils.post("getCompanyInfo");
-    // the log's row is written after the answer, on the database's own queue: a busy machine is later
-    await vi.waitFor(
-      async () => {
-        await DBUtils.idle();
-        expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
-      },
-      { timeout: 15_000 },
-    );
-    signOutNow();
-    await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told));
-    // the answer to the sign-out, too, has come and gone, and left no row behind
-    await vi.waitFor(async () => {
-      await DBUtils.idle();
-      expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-    });
-    await requestsSettled();
+])("%s leaves the debug request log empty", async (_, signOutNow, told) => {
+  HttpConfig.defaultConfig.isDebug = true;
+  HttpLogUtils.resetRunForTests();
+  // the database opens first, unhurried: a full parallel run can hold its engine's loading up
+  await HttpLogUtils.getAllLogs();
+  await HttpUtils.post("getCompanyInfo");
+  // the log's row is written after the answer, on the database's own queue: a busy machine is later
+  await vi.waitFor(async () => {
+    await DBUtils.idle();
+    expect(await HttpLogUtils.getAllLogs()).not.toEqual([]);
+  });
+  signOutNow();
+  await vi.waitFor(() => expect(server().requestsTo("app/logout")).toHaveLength(told));
+  // the answer to the sign-out, too, has come and gone, and left no row behind
+  await vi.waitFor(async () => {
     await DBUtils.idle();
     expect(await HttpLogUtils.getAllLogs()).toEqual([]);
-    // the opening and waits of up to 15 s and 5 s: longer than the default on a busy machine
-  },
-  60_000,
-);
+  });
+  await requestsSettled();
+  await DBUtils.idle();
+  expect(await HttpLogUtils.getAllLogs()).toEqual([]);
+});

@@ -95,9 +95,9 @@ describe("the filters", () => {
     await waitFor(() => expect(entries()).toHaveLength(3));
     const search = screen.getByPlaceholderText("操作员名称");
     fireEvent.change(search, { target: { value: "李" } });
-    await waitFor(() => expect(entries()).toHaveLength(2), { timeout: 15_000 });
+    await waitFor(() => expect(entries()).toHaveLength(2));
     fireEvent.change(search, { target: { value: "" } });
-    await waitFor(() => expect(entries()).toHaveLength(3), { timeout: 15_000 });
+    await waitFor(() => expect(entries()).toHaveLength(3));
     expect(
       bodies("creditBanlanceChangeLog")
         .map((b) => b.companyName)

@@ -75,13 +75,13 @@ describe("the add form", () => {
     expect(await screen.findByText("请输入关键字搜索")).toBeTruthy();
     const search = screen.getByPlaceholderText("商家名称");
     fireEvent.change(search, { target: { value: "甲" } });
-    await waitFor(() => expect(screen.getAllByTestId("company-row")).toHaveLength(3), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getAllByTestId("company-row")).toHaveLength(3));
     const marked = screen
       .getAllByTestId("company-row")
       .map((row) => row.querySelector("[data-testid=no-id-mark]") !== null);
     expect(marked).toEqual([false, false, true]);
     fireEvent.change(search, { target: { value: "无此公司" } });
-    expect(await screen.findByText("未搜索到数据，请更换关键字", {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText("未搜索到数据，请更换关键字")).toBeTruthy();
   });
 });
 

@@ -75,7 +75,7 @@ describe("the wizard's basic step", () => {
     const { model, feedback } = wizard();
     model.purpose = [label("8", "电厂"), label("15", "化工")];
     model.purpose = [label("8", "电厂"), label("15", "化工")];
-    await vi.waitFor(() => expect(asked("8,15")).toBe(1), { timeout: 15_000 });
+    await vi.waitFor(() => expect(asked("8,15")).toBe(1));
     expect(feedback.said.filter((s) => s.kind === "loading")).toEqual([]);
     model.product = product({ purposeList: [] });
     model.purpose = [label("30", "民用")];

@@ -55,7 +55,7 @@ describe("the colliery search", () => {
     fireEvent.change(field, { target: { value: "塔山" } });
     await pause(MINE_SEARCH_WAIT_MS);
     vi.useRealTimers();
-    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2), { timeout: 15_000 });
+    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2));
     expect(bodies("pageCollieryUsable")).toEqual([
       { companyId: "c1001", name: "塔山", page: "1", limit: "20" },
     ]);
@@ -66,7 +66,7 @@ describe("the colliery search", () => {
       <MineSearchViewPage selected={new MineInfoItemBean(null, "k504")} />,
     );
     fireEvent.change(await screen.findByPlaceholderText("输入煤矿名称"), { target: { value: "塔山" } });
-    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2), { timeout: 15_000 });
+    await waitFor(() => expect(screen.queryAllByTestId("mine-row")).toHaveLength(2));
     const rows = screen.getAllByTestId("mine-row");
     expect(rows.map((r) => r.querySelector("[aria-label=已选]") !== null)).toEqual([false, true]);
     fireEvent.click(rows[0] as HTMLElement);
@@ -79,9 +79,7 @@ describe("the colliery search", () => {
     });
     void open(<MineSearchViewPage selected={null} />);
     fireEvent.change(await screen.findByPlaceholderText("输入煤矿名称"), { target: { value: "塔" } });
-    expect(await screen.findAllByText("煤矿服务暂不可用", undefined, { timeout: 15_000 })).not.toHaveLength(
-      0,
-    );
+    expect(await screen.findAllByText("煤矿服务暂不可用")).not.toHaveLength(0);
   });
 });
 
@@ -109,7 +107,7 @@ describe("the goods name search", () => {
     await requestsSettled();
     expect(bodies("searchGoodsBaseNameNotUse")).toEqual([]);
     fireEvent.change(field, { target: { value: "褐煤" } });
-    expect(await screen.findByText(PRODUCT_NO_MATCH_TEXT, undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText(PRODUCT_NO_MATCH_TEXT)).toBeTruthy();
     typingClock();
     fireEvent.change(field, { target: { value: "" } });
     await pause(NAME_SEARCH_WAIT_MS + 200);

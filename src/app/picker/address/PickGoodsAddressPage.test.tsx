@@ -76,12 +76,12 @@ describe("the goods price places", () => {
     expect(requests()).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(ADDRESS_SEARCH_DEBOUNCE_MS - 250));
     vi.useRealTimers();
-    await waitFor(() => expect(names()).toEqual(["Datong储煤场"]), { timeout: 15_000 });
+    await waitFor(() => expect(names()).toEqual(["Datong储煤场"]));
     expect(requests()).toHaveLength(2);
     fireEvent.change(field, { target: { value: "da" } });
-    expect(await screen.findByText("暂无数据", undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
     fireEvent.change(field, { target: { value: "站" } });
-    await waitFor(() => expect(names()).toEqual(["大同站", "湖东站"]), { timeout: 15_000 });
+    await waitFor(() => expect(names()).toEqual(["大同站", "湖东站"]));
   });
 
   test("used places are orange; types 1 to 4 carry their tag, 5 and none no tag; a tap closes with the place", async () => {

@@ -89,7 +89,7 @@ describe("the receiving-address page", () => {
     fireEvent.change(field, { target: { value: "大同" } });
     await act(() => vi.advanceTimersByTimeAsync(ADDRESS_SEARCH_DEBOUNCE_MS));
     vi.useRealTimers();
-    await waitFor(() => expect(rows().length).toBe(2), { timeout: 15_000 });
+    await waitFor(() => expect(rows().length).toBe(2));
     expect(listRequests().map((r) => r.remarkVague)).toEqual(["", "大同"]);
     expect(rows().map((r) => r.textContent?.slice(0, 3))).toEqual(["大同库", "大同站"]);
   });
@@ -98,7 +98,7 @@ describe("the receiving-address page", () => {
     void openReceive(null, null);
     await waitFor(() => expect(rows().length).toBe(10));
     fireEvent.change(screen.getByPlaceholderText("搜索"), { target: { value: "无此地址" } });
-    expect(await screen.findByText("暂无数据", undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText("暂无数据")).toBeTruthy();
     expect(screen.queryByText("网络异常，请稍后再试")).toBeNull();
   });
 

@@ -88,7 +88,7 @@ describe("pickFreezeType", () => {
       body: { status: 500, message: "支付方式加载失败", data: null },
     });
     open(() => Picker.pickFreezeType(navigator, 1, 1, 1, null, 1, null));
-    expect(await screen.findByText("支付方式加载失败", {}, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByText("支付方式加载失败")).toBeTruthy();
   });
 });
 

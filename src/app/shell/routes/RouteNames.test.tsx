@@ -12,7 +12,7 @@ describe("the route list", () => {
       expect(Object.keys(table).sort()).toEqual(Object.keys(area.names).sort());
     }
     // it loads every area's table
-  }, 30_000);
+  });
 
   test("companyAssetsMain is found only as written, and no name of Object's prototype is a route", () => {
     expect(RouteNames.names.filter((n) => !n.startsWith("/"))).toEqual(["companyAssetsMain"]);

@@ -71,7 +71,7 @@ describe("the order lists", () => {
     await waitFor(() => card("WL2026103"));
     fireEvent.click(card("WL2026103"));
     // the container's code loads with its first push
-    await waitFor(() => expect(navigator.routes.length).toBe(depth), { timeout: 15_000 });
+    await waitFor(() => expect(navigator.routes.length).toBe(depth));
     await act(async () => new Promise((res) => setTimeout(res, 200)));
     expect(navigator.routes.length).toBe(depth);
   });
