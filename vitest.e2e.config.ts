@@ -5,12 +5,14 @@ import { timedSequencer } from "./scripts/lib/timedSequencer.ts";
 process.env.TZ = "Asia/Shanghai";
 
 /**
- * Files side by side, one for every core (15 on 15 cores, 8 on 8): each drives its own Chromium (a
- * browser and a renderer process), fake server and app server. A flow keeps about nine tenths of a
- * core busy (the page, the browser, Playwright and the servers) and waits for its page the rest:
- * thirteen files on 15 cores left a core and a half idle. A big machine stops at 16 browsers.
+ * Files side by side, six for every five cores (18 on 15 cores, 10 on 8): each drives its own
+ * Chromium (a browser and a renderer process), fake server and app server. A flow keeps about nine
+ * tenths of a core busy (the page, the browser, Playwright and the servers) and waits for its page
+ * the rest: one file per core left an eighth of the machine idle (with the unit suite beside them,
+ * 15 files took 206 s on 15 cores, 18 files 177-184 s, 20 files no less). A big machine stops at
+ * 20 browsers.
  */
-const workers = Math.max(1, Math.min(availableParallelism(), 16));
+const workers = Math.max(1, Math.min(Math.ceil((availableParallelism() * 6) / 5), 20));
 
 export default defineConfig({
   test: {

@@ -1,15 +1,17 @@
 // `npm test`: every check. The two type checks, the lint and the unit suite run beside the browser
-// flows, their output kept until the end: the checks take seconds, and the flows leave a tenth of
-// the machine idle while their pages wait, which the unit suite fills (run first, it cost the suite
-// most of a minute; held to a quarter of the cores, it outlasted the flows on a loaded machine).
+// flows, their output kept until the end, and at a lower priority: the flows are the longest step,
+// and the unit suite fills the time their pages leave the cores idle more than it takes cores from
+// them (at the same priority, 184 s of flows against 177; run first, it cost the suite most of a
+// minute; held to a quarter of the cores, it outlasted the flows on a loaded machine).
 // Every step runs even when one before failed; the summary says how long each took, and the exit
 // code fails when any did.
 import { type ChildProcess, spawn } from "node:child_process";
+import { setPriority } from "node:os";
 
 interface Step {
   name: string;
   command: string[];
-  /** Keep the output until the end (a step that runs beside others). */
+  /** Keep the output until the end, at a lower priority (a step that runs beside the flows). */
   quiet?: boolean;
 }
 
@@ -21,6 +23,11 @@ const BESIDE: Step[] = [
   { name: "lint", command: [bin("biome"), "check", "."], quiet: true },
   { name: "unit tests", command: [bin("vitest"), "run"], quiet: true },
 ];
+/**
+ * Unix niceness of the steps beside the flows: about a third of a flow's share of a core where both
+ * want it (at 10, a tenth, two suites side by side starved the unit suite past its waits).
+ */
+const BESIDE_NICENESS = 5;
 const IN_TURN: Step[] = [
   { name: "browser set-up", command: [bin("tsx"), "scripts/ensure-browser.ts"] },
   { name: "browser flows", command: [bin("vitest"), "run", "--config", "vitest.e2e.config.ts"] },
@@ -33,10 +40,19 @@ interface Outcome {
   output: string;
 }
 
+/** Where the system refuses, the step runs as it is. */
+function lowerPriority(pid: number): void {
+  try {
+    setPriority(pid, BESIDE_NICENESS);
+  } catch {}
+}
+
 function run(step: Step): Promise<Outcome> {
   const started = performance.now();
   const [file, ...args] = step.command;
   const child: ChildProcess = spawn(file, args, { stdio: step.quiet ? "pipe" : "inherit" });
+  // set before the step starts its workers, which take the priority with them
+  if (step.quiet && child.pid !== undefined) lowerPriority(child.pid);
   let output = "";
   child.stdout?.on("data", (chunk) => {
     output += chunk;
