@@ -101,16 +101,28 @@ describe("VirtualRows", () => {
   });
 
   test("heavy rows a fling brings into view are light blocks, built once it has slowed down", async () => {
+    // the list's clock moves a frame's 16 ms a frame: a starved thread's second-long frames would
+    // make the fling a slow scroll
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock);
+    const frame = () => {
+      clock += 16;
+      return nextFrame();
+    };
     const { container } = render(<List count={2000} heavy />);
-    await nextFrame();
+    await frame();
     // a fling: thousands of px a frame
-    for (let top = 4000; top <= 40_000; top += 4000) await scrollTo(top);
+    for (let top = 4000; top <= 40_000; top += 4000) {
+      const scroller = screen.getByTestId("scroller");
+      scroller.scrollTop = top;
+      fireEvent.scroll(scroller);
+      await frame();
+    }
     expect(drawn().filter((i) => i >= 400 && i < 406)).toEqual([]);
     expect(container.querySelectorAll(".krv-refresh-fling-row").length).toBeGreaterThan(0);
-    // stopped: the rows in view are built, as many a frame as its time buys (fewer on a busy
-    // machine), until none waits
+    // stopped: the rows in view are built, as many a frame as its time buys, until none waits
     await vi.waitFor(async () => {
-      await nextFrame();
+      await frame();
       expect(container.querySelector(".krv-refresh-fling-row")).toBeNull();
     });
     expect(drawn()).toEqual(expect.arrayContaining([400, 401, 402, 403, 404, 405]));
