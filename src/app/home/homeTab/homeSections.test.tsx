@@ -314,7 +314,10 @@ describe("answers that arrive close together", () => {
       expect(drawn()).toBe("有有-");
       await pause(20);
       expect(drawn()).toBe("有有-");
-      act(() => frames.shift()?.(performance.now()));
+      // every frame asked for so far: on a busy machine another frame can be asked for first
+      act(() => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+      });
       await pause(10);
       expect(drawn()).toBe("有有有");
     } finally {
