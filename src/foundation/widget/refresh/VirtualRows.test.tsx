@@ -73,11 +73,11 @@ const range = (from: number, to: number) => Array.from({ length: to - from }, (_
 const drawn = () => screen.queryAllByTestId("row").map((r) => Number(r.textContent?.slice(1)));
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-async function scrollTo(top: number) {
+async function scrollTo(top: number, frame: () => Promise<void> = nextFrame) {
   const scroller = screen.getByTestId("scroller");
   scroller.scrollTop = top;
   fireEvent.scroll(scroller);
-  await nextFrame();
+  await frame();
 }
 
 describe("VirtualRows", () => {
@@ -112,12 +112,7 @@ describe("VirtualRows", () => {
     const { container } = render(<List count={2000} heavy />);
     await frame();
     // a fling: thousands of px a frame
-    for (let top = 4000; top <= 40_000; top += 4000) {
-      const scroller = screen.getByTestId("scroller");
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
-      await frame();
-    }
+    for (let top = 4000; top <= 40_000; top += 4000) await scrollTo(top, frame);
     expect(drawn().filter((i) => i >= 400 && i < 406)).toEqual([]);
     expect(container.querySelectorAll(".krv-refresh-fling-row").length).toBeGreaterThan(0);
     // stopped: the rows in view are built, as many a frame as its time buys, until none waits
