@@ -120,7 +120,10 @@ export default defineConfig(({ mode }) => ({
     leaveOutDemoPages(),
     eagerCompileEntry(),
     // KRV_START_CHUNKS=0: split as the modules' imports alone say (scripts/startModules.ts measures so)
-    ...(process.env.KRV_START_CHUNKS === "0" ? [] : [startChunks(process.cwd())]),
+    // the first run's consent shows while the start's code is still on its way
+    ...(process.env.KRV_START_CHUNKS === "0"
+      ? []
+      : [startChunks(process.cwd(), { beforeStart: ["src/app/picker/privacy/PrivacyProtocolDialog.tsx"] })]),
   ],
   build: {
     target: "es2022",

@@ -31,7 +31,20 @@ export const modulePath = (root: string, id: string): string =>
  * file would import a group's: a list gone stale must never load the start's code with the first
  * frame.
  */
-export function startChunks(root: string, file = START_MODULES_FILE): Plugin {
+export function startChunks(
+  root: string,
+  {
+    file = START_MODULES_FILE,
+    beforeStart = [],
+  }: {
+    file?: string;
+    /**
+     * Modules (paths from the root) that show before the start's code has loaded, as the first run's
+     * consent does: the build fails when one of their files would wait for the start's files too.
+     */
+    beforeStart?: string[];
+  } = {},
+): Plugin {
   const listFile = resolve(root, file);
   const lists: StartModules = existsSync(listFile)
     ? (JSON.parse(readFileSync(listFile, "utf8")) as StartModules)
@@ -81,21 +94,31 @@ export function startChunks(root: string, file = START_MODULES_FILE): Plugin {
       const chunks = new Map(
         Object.values(bundle).flatMap((c) => (c.type === "chunk" ? [[c.fileName, c] as const] : [])),
       );
-      for (const entry of [...chunks.values()].filter((c) => c.isEntry)) {
+      const early = new Set(beforeStart);
+      /** The start's file that the chunk's static imports reach, if any. */
+      const startReached = (from: string): string | null => {
         const seen = new Set<string>();
-        const todo = [entry.fileName];
+        const todo = [from];
         for (let name = todo.pop(); name !== undefined; name = todo.pop()) {
           if (seen.has(name)) continue;
           seen.add(name);
           const chunk = chunks.get(name);
           if (!chunk) continue;
-          if (/^(start|warm)$/.test(chunk.name)) {
-            this.error(
-              `${entry.fileName} would load ${name} with the first frame: ${file} is stale, run npx tsx scripts/startModules.ts`,
-            );
-          }
+          if (/^(start|warm)$/.test(chunk.name)) return name;
           todo.push(...chunk.imports);
         }
+        return null;
+      };
+      for (const chunk of chunks.values()) {
+        const shownEarly = chunk.moduleIds.some((id) => early.has(modulePath(root, id)));
+        if (!chunk.isEntry && !shownEarly) continue;
+        const reached = startReached(chunk.fileName);
+        if (!reached) continue;
+        this.error(
+          chunk.isEntry
+            ? `${chunk.fileName} would load ${reached} with the first frame: ${file} is stale, run npx tsx scripts/startModules.ts`
+            : `${chunk.fileName} shows before the start's code yet would wait for ${reached}: import what it needs so that none of it comes from the start's files`,
+        );
       }
     },
   };

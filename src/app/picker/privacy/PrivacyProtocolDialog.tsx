@@ -1,7 +1,7 @@
 import type { Navigator } from "#src/foundation/navigation/Navigator.ts";
 import { useNavigator } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
-import { dialog } from "../presentation.tsx";
+import { showDialog } from "#src/foundation/widget/dialog/showDialog.tsx";
 import "./privacy.css";
 
 /** Stored "true" once the user has agreed; never written otherwise. */
@@ -58,7 +58,9 @@ export function PrivacyProtocolDialog() {
  * back action give false, and whatever needs consent is not started.
  */
 export async function showPrivacyProtocolDialog(navigator: Navigator): Promise<boolean> {
-  const agreed = await dialog<boolean>(navigator, () => <PrivacyProtocolDialog />, {
+  // not through the picker's dialog: that module brings the sheets and, with them, the start's
+  // whole shell, which a first run's consent then waited for
+  const agreed = await showDialog<boolean>(navigator, () => <PrivacyProtocolDialog />, {
     barrierDismissible: false,
   });
   return agreed === true;
