@@ -142,6 +142,34 @@ describe("what an opened order loads", () => {
     expect(other.order?.sn).toBe("DD202512020002");
   });
 
+  test("a record already come is the first drawing's: the order before the first load, which asks only the rest", async () => {
+    const sn = "DD202512010001";
+    const firstOrder = askOrderDetail(sn);
+    await firstOrder.answered;
+    const before = sent().length;
+    const model = new NewOrderDetailModel(sn, {
+      feedback: new RecordingFeedback(),
+      session: buyer,
+      firstOrder,
+    });
+    expect([model.loading, model.order?.sn, model.selectVehicle, model.selectTime]).toEqual([
+      false,
+      sn,
+      1,
+      1,
+    ]);
+    model.setup();
+    await requestsSettled();
+    expect(sent().slice(before)).toEqual([
+      ...BASIC(sn).slice(1),
+      `orderDetailCountByStatus {"orderSn":"${sn}","vehicle":"1"}`,
+      `orderDetailCountByDate {"orderSn":"${sn}","vehicle":"1","countDateTab":"1"}`,
+      `orderDetailCapitalCount {"orderSn":"${sn}"}`,
+      `getIngDeliveryPlan {"orderSn":"${sn}"}`,
+    ]);
+    expect(model.statisticByStatus?.avgSendKCal).toBe(5600);
+  });
+
   test("the figures of a running order land in the model", async () => {
     const { model } = opened("DD202512010001");
     model.setup();

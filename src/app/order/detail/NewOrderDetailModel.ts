@@ -125,6 +125,8 @@ export class NewOrderDetailModel extends ChangeNotifier {
   private readonly reads: OrderDetailReads;
   private readonly session: OrderViewerSession;
   private started = false;
+  /** The order the first drawing showed, taken before the first load; that load asks for none. */
+  private drawnFirst: { order: NewOrderDetailBean | null } | null = null;
   /** Bumped by every reload: an answer of an older one is dropped. */
   private reload = 0;
   private readonly latest = { byStatus: 0, byTime: 0, all: 0 };
@@ -138,6 +140,10 @@ export class NewOrderDetailModel extends ChangeNotifier {
     this.orderSn = orderSn;
     this.reads = services.reads ?? defaultReads;
     this.session = services.session ?? appViewerSession;
+    // a record already there is the first drawing's: the page draws once, with the order, where
+    // it drew its loading mark and then, in the same task, the order over it
+    const arrived = services.firstOrder?.takeArrived(orderSn) ?? null;
+    if (arrived) this.drawnFirst = { order: this.takeOrder(arrived) };
   }
 
   get feedback(): Feedback {
@@ -148,7 +154,16 @@ export class NewOrderDetailModel extends ChangeNotifier {
   setup(): void {
     if (this.started || this.isDisposed) return;
     this.started = true;
-    this.refreshView();
+    const drawn = this.drawnFirst;
+    this.drawnFirst = null;
+    if (!drawn) {
+      this.refreshView();
+      return;
+    }
+    // the record is drawn already: the rest of the first load, with nothing new to draw yet
+    const reload = ++this.reload;
+    this.requestAroundOrder(reload);
+    if (drawn.order) this.requestAfterOrder(drawn.order, reload);
   }
 
   refreshView({ whenComplete }: { whenComplete?: () => void } = {}): void {
@@ -161,13 +176,18 @@ export class NewOrderDetailModel extends ChangeNotifier {
     this.selectVehicle = -1;
     this.selectTime = -1;
     void this.requestOrderInfo(reload, whenComplete);
+    this.requestAroundOrder(reload);
+    this.notifyListeners();
+  }
+
+  /** The location button's state and the count of what waits, beside the record. */
+  private requestAroundOrder(reload: number): void {
     // their answers came only after the order's frame anyway; sent, they held that frame back
     afterNextFrame(() => {
       if (!this.current(reload)) return;
       void this.requestLocation(reload);
       void this.requestWaitDeal(reload);
     });
-    this.notifyListeners();
   }
 
   /** 0 the opened order, any other the other leg. */
@@ -223,31 +243,45 @@ export class NewOrderDetailModel extends ChangeNotifier {
     const result = await (this.services.firstOrder?.take(this.sn) ?? this.reads.fetchOrderDetailNew(this.sn));
     whenComplete?.();
     if (!this.current(reload)) return;
+    const order = this.takeOrder(result);
+    if (order) this.requestAfterOrder(order, reload);
+    this.notifyListeners();
+  }
+
+  /** The record's answer into the page's state (its figures' choices too); asks for nothing. */
+  private takeOrder(result: ApiResult<NewOrderDetailBean>): NewOrderDetailBean | null {
     this.loading = false;
     this.capital = null;
     const order = result.success ? result.data : null;
     this.failure = result.success || this.order ? null : result.message();
-    if (order) {
-      this.order = order;
-      this.setTabTitles(order);
-      const status = order.status;
-      const figures = order.vehicle !== null && [...WITH_FIGURES, 70].includes(status);
-      if (figures) {
-        this.selectVehicle = order.vehicle === 0 ? 1 : order.vehicle;
-        this.selectTime = status === 60 ? 4 : 1;
-      }
-      // the figures' requests, sent in the task that draws the order, held its frame back
-      afterNextFrame(() => {
-        if (!this.current(reload)) return;
-        if (figures) {
-          void this.getOrderStatisticInfoByStatus();
-          this.requestPeriodFigures();
-        }
-        void this.getOrderFundInfo(reload);
-        void this.fetchOrderCurrentPlan(reload);
-      });
+    if (!order) return null;
+    this.order = order;
+    this.setTabTitles(order);
+    const { vehicle } = order;
+    if (vehicle !== null && this.hasFigures(order)) {
+      this.selectVehicle = vehicle === 0 ? 1 : vehicle;
+      this.selectTime = order.status === 60 ? 4 : 1;
     }
-    this.notifyListeners();
+    return order;
+  }
+
+  private hasFigures(order: NewOrderDetailBean): boolean {
+    return order.vehicle !== null && [...WITH_FIGURES, 70].includes(order.status);
+  }
+
+  /** What an order taken brings: its figures, its funds and its current plan. */
+  private requestAfterOrder(order: NewOrderDetailBean, reload: number): void {
+    const figures = this.hasFigures(order);
+    // the figures' requests, sent in the task that draws the order, held its frame back
+    afterNextFrame(() => {
+      if (!this.current(reload)) return;
+      if (figures) {
+        void this.getOrderStatisticInfoByStatus();
+        this.requestPeriodFigures();
+      }
+      void this.getOrderFundInfo(reload);
+      void this.fetchOrderCurrentPlan(reload);
+    });
   }
 
   private setTabTitles(order: NewOrderDetailBean): void {
