@@ -257,15 +257,14 @@ export class NewOrderDetailModel extends ChangeNotifier {
     if (!order) return null;
     this.order = order;
     this.setTabTitles(order);
-    const { vehicle } = order;
-    if (vehicle !== null && this.hasFigures(order)) {
-      this.selectVehicle = vehicle === 0 ? 1 : vehicle;
+    if (this.hasFigures(order)) {
+      this.selectVehicle = order.vehicle === 0 ? 1 : order.vehicle;
       this.selectTime = order.status === 60 ? 4 : 1;
     }
     return order;
   }
 
-  private hasFigures(order: NewOrderDetailBean): boolean {
+  private hasFigures(order: NewOrderDetailBean): order is NewOrderDetailBean & { vehicle: number } {
     return order.vehicle !== null && [...WITH_FIGURES, 70].includes(order.status);
   }
 
