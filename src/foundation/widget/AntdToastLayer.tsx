@@ -1,9 +1,6 @@
 import { Toast } from "antd-mobile";
-import { InternalToast } from "antd-mobile/es/components/toast/toast";
 import { CheckCircleOutline, CloseCircleOutline } from "antd-mobile-icons";
 import type { CSSProperties } from "react";
-import { createRoot } from "react-dom/client";
-import { drawElementOutOfSight } from "../navigation/drawOutOfSight.tsx";
 import logoUrl from "./images/logo_colorful.svg";
 import { installAntdRender, RENDER_ROOT, type RenderHost } from "./installAntdRender.ts";
 import type { ToastAlign, ToastLayer, ToastSpec } from "./KRVToast.ts";
@@ -11,6 +8,12 @@ import "./KRVToast.css";
 
 /** Long after any toast's closing animation. */
 const CLOSED_BY_MS = 1_000;
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const made = document.createElement(tag);
+  made.className = className;
+  return made;
+}
 
 /** Takes a closed toast's element away if antd-mobile left it in the page. */
 function releaseHost(host: RenderHost): void {
@@ -31,19 +34,8 @@ function alignStyle({ x, y }: ToastAlign): CSSProperties {
   } as CSSProperties;
 }
 
-/** `unmarked`: drawn out of sight, where nothing looking for the toast on screen may find it. */
-function ToastContent({ spec, unmarked = false }: { spec: ToastSpec; unmarked?: boolean }) {
-  if (spec.kind === "loading") {
-    return (
-      <div className="krv-toast-box" data-testid={unmarked ? undefined : "krv-toast-loading"}>
-        <div className="krv-toast-spinner">
-          <span className="krv-toast-ring" />
-          <img className="krv-toast-logo" src={logoUrl} alt="" />
-        </div>
-        {spec.text ? <div className="krv-toast-message">{spec.text}</div> : null}
-      </div>
-    );
-  }
+/** A text toast's box: its icon, its text and a line under it. */
+function ToastContent({ spec }: { spec: ToastSpec }) {
   const Icon =
     spec.kind === "success" ? CheckCircleOutline : spec.kind === "error" ? CloseCircleOutline : null;
   return (
@@ -60,8 +52,9 @@ function ToastContent({ spec, unmarked = false }: { spec: ToastSpec; unmarked?: 
 }
 
 /**
- * Toasts on antd-mobile's Toast, which keeps one toast at a time. The auto-close timer is ours, so
- * that a replaced toast's timer can never close its successor.
+ * Text toasts on antd-mobile's Toast, which keeps one toast at a time; the loading toast is the
+ * layer's own (`drawLoading`). The auto-close timer is ours, so that a replaced toast's timer can
+ * never close its successor.
  */
 export class AntdToastLayer implements ToastLayer {
   private showingLoading = false;
@@ -126,34 +119,45 @@ export class AntdToastLayer implements ToastLayer {
   }
 
   /**
-   * The loading toast, drawn shown from the start: antd-mobile's show drew it empty, then shown,
-   * then faded it in with its spring frame by frame while the tap's page was asked for; its style
-   * sheet fades it in off the main thread. It closes with antd-mobile's own fade, begun after the
-   * next frame; taps go through from the moment it closes.
+   * The loading toast, in plain elements: antd-mobile's drew it through a React root of its own,
+   * its mask and its spring inside the tap that asked for a page, about a third of that tap's work
+   * on a slow phone. It fades in by its style sheet; its fade out begins after the next frame, so
+   * that the page it waited for draws first, and taps go through from the moment it closes.
    */
   private drawLoading(spec: ToastSpec): RenderHost {
-    const host: RenderHost = document.createElement("div");
-    document.body.append(host);
-    const root = createRoot(host);
-    host[RENDER_ROOT] = root;
-    const draw = (visible: boolean) =>
-      root.render(
-        <InternalToast
-          visible={visible}
-          maskClickable={false}
-          position="center"
-          maskClassName="krv-toast krv-toast-loading"
-          content={<ToastContent spec={spec} />}
-          afterClose={() => setTimeout(() => releaseHost(host), 0)}
-        />,
-      );
-    draw(true);
-    // the page the toast waited for draws its first frame first: the fade's start is no part of it
+    const mask: RenderHost & HTMLElement = document.createElement("div");
+    mask.className = "krv-toast krv-toast-loading";
+    mask.style.pointerEvents = "auto";
+    // it holds the page still under it and keeps its taps from the page's own listeners, as
+    // antd-mobile's mask did
+    mask.addEventListener("touchmove", (event) => event.preventDefault(), { passive: false });
+    mask.addEventListener("click", (event) => event.stopPropagation());
+    const box = element("div", "krv-toast-box");
+    box.dataset.testid = "krv-toast-loading";
+    const spinner = element("div", "krv-toast-spinner");
+    const logo = element("img", "krv-toast-logo");
+    logo.src = logoUrl;
+    logo.alt = "";
+    spinner.append(element("span", "krv-toast-ring"), logo);
+    box.append(spinner);
+    if (spec.text) {
+      const message = element("div", "krv-toast-message");
+      message.textContent = spec.text;
+      box.append(message);
+    }
+    const main = element("div", "krv-toast-main");
+    main.setAttribute("role", "status");
+    main.append(box);
+    mask.append(main);
+    document.body.append(mask);
     this.hideLoading = () => {
-      host.classList.add("krv-toast-closing");
-      requestAnimationFrame(() => setTimeout(() => host.isConnected && draw(false), 0));
+      mask.classList.add("krv-toast-closing");
+      mask.addEventListener("animationend", (event: AnimationEvent) => {
+        if (event.animationName === "krv-toast-out") mask.remove();
+      });
+      requestAnimationFrame(() => setTimeout(() => mask.classList.add("krv-toast-fading"), 0));
     };
-    return host;
+    return mask;
   }
 
   dismissLoading(): void {
@@ -164,21 +168,5 @@ export class AntdToastLayer implements ToastLayer {
   // toast its successor shows
   release(): void {
     if (this.host || this.timer !== undefined) this.close();
-  }
-
-  /**
-   * Draws a loading toast once out of sight: the first one otherwise compiled the mask's and its
-   * spring's code inside the tap that showed it. It lets touches through, so it locks no scroll.
-   */
-  async preload(): Promise<void> {
-    await drawElementOutOfSight(
-      <InternalToast
-        visible
-        maskClickable
-        position="center"
-        maskClassName="krv-toast"
-        content={<ToastContent spec={{ kind: "loading", durationMs: 0 }} unmarked />}
-      />,
-    );
   }
 }

@@ -12,8 +12,11 @@ import { RecordingToastLayer } from "./RecordingToastLayer.ts";
 let frameTime = 0;
 const realNow = raf.now;
 
+/** The toasts on screen: a closed loading toast, fading out, lets taps through and is none of them. */
 const shown = () =>
-  [...document.querySelectorAll(".krv-toast-box")].map((el) => el.getAttribute("data-testid"));
+  [...document.querySelectorAll(".krv-toast:not(.krv-toast-closing) .krv-toast-box")].map((el) =>
+    el.getAttribute("data-testid"),
+  );
 
 /** Makes the call, then plays one frame, in which a toast shown starts opening. */
 async function run(call: () => void) {
@@ -200,26 +203,19 @@ describe("the overlay loads with the first toast", () => {
   });
 });
 
-test("a preload draws a loading toast once out of sight and out of reach, and leaves nothing", async () => {
-  const drawn: { hidden: boolean; inert: boolean; marked: boolean }[] = [];
-  const observer = new MutationObserver(() => {
-    const box = document.querySelector(".krv-toast-box");
-    // the host is the body's child: the mask within is hidden from readers itself
-    let host = box as HTMLElement | null | undefined;
-    while (host && host.parentElement !== document.body) host = host.parentElement;
-    if (box)
-      drawn.push({
-        hidden: host?.style.visibility === "hidden",
-        inert: host?.inert === true,
-        marked: box.hasAttribute("data-testid"),
-      });
-  });
-  observer.observe(document.body, { childList: true, subtree: true });
-  await new AntdToastLayer().preload();
-  observer.disconnect();
-  expect(drawn.length).toBeGreaterThan(0);
-  expect(drawn.every((d) => d.hidden && d.inert && !d.marked)).toBe(true);
-  expect(document.body.innerHTML).toBe("");
+test("the loading toast says its text, holds the page still under it, and is gone once dismissed", () => {
+  setToastLayer(new AntdToastLayer());
+  KRVToast.showLoading({ text: "加载中..." });
+  const mask = document.querySelector<HTMLElement>(".krv-toast-loading");
+  expect(screen.getByTestId("krv-toast-loading").textContent).toBe("加载中...");
+  const move = new Event("touchmove", { bubbles: true, cancelable: true });
+  mask?.querySelector(".krv-toast-box")?.dispatchEvent(move);
+  expect(move.defaultPrevented).toBe(true);
+  KRVToast.dismiss();
+  expect(mask?.classList.contains("krv-toast-closing")).toBe(true);
+  mask?.dispatchEvent(Object.assign(new Event("animationend"), { animationName: "krv-toast-out" }));
+  expect(document.querySelector(".krv-toast-loading")).toBeNull();
+  setToastLayer(null);
 });
 
 describe("activity indicator", () => {
