@@ -15,7 +15,10 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: strin
   return made;
 }
 
-/** Takes a closed toast's element away if antd-mobile left it in the page. */
+/**
+ * Takes a closed toast's element away if it is still in the page: one antd-mobile left, or a
+ * loading toast whose fade never ended (a page in the background plays no animations).
+ */
 function releaseHost(host: RenderHost): void {
   if (!host.isConnected) return;
   host[RENDER_ROOT]?.unmount();

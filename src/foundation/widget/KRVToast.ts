@@ -81,13 +81,10 @@ export class DeferredToastLayer implements ToastLayer {
     return this.loading;
   }
 
-  /**
-   * A page that will soon show a toast loads the overlay while idle, and lets it make its first
-   * toast ready, so that its frame does neither.
-   */
+  /** A page that will soon show a toast loads the overlay while idle, so that its frame does not. */
   preload(): Promise<void> {
     if (this.layer || typeof document === "undefined") return Promise.resolve();
-    return this.start().then(() => this.layer?.preload?.());
+    return this.start();
   }
 
   show(spec: ToastSpec): void {
