@@ -1,3 +1,4 @@
+import { isLosslessNumber } from "lossless-json";
 /** Keys whose values never reach the request log in the clear (compared without case). */
 export const SECRET_KEYS: ReadonlySet<string> = new Set([
   "authorization",
@@ -47,9 +48,14 @@ export const NUMBER_KEYS: ReadonlySet<string> = new Set([
   "toclearno",
 ]);
 
+// a number read losslessly is a value, not a map: copied key by key it would print as one
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return (
-    typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
+    typeof value === "object" &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof Uint8Array) &&
+    !isLosslessNumber(value)
   );
 }
 

@@ -1,4 +1,6 @@
+import { parse } from "lossless-json";
 import { beforeEach, describe, expect, test } from "vitest";
+import { maskSecrets } from "#src/foundation/log/RequestDescription.ts";
 import { setMall } from "../../export/MallContext.ts";
 import { TestMallContext } from "../../testing/TestMallContext.ts";
 import { FloatingPosition } from "./FloatingPosition.ts";
@@ -112,6 +114,21 @@ describe("the entrance's place", () => {
     position.moveTo(-20, 900);
     expect([position.left, position.top]).toEqual([0, 796]);
   });
+});
+
+test("a response's numbers, read losslessly, print as the numbers they are; a secret one as the mask", () => {
+  const answer = parse('{"status":0,"data":{"price":12345678901234567890,"pwd":123456}}');
+  expect(formatJson(maskSecrets(answer) as Record<string, unknown>)).toBe(
+    [
+      "{",
+      '        "status":  0,',
+      '        "data":  {',
+      '                "price":  12345678901234567890,',
+      '                "pwd":  "******",',
+      "        },",
+      "}",
+    ].join("\n"),
+  );
 });
 
 test("a response's formatted text prints an inner list as its own block", () => {
