@@ -106,6 +106,19 @@ describe("the order detail frame", () => {
       expect(await status(page).locator("[data-icon]").getAttribute("data-icon")).toBe("clock");
   });
 
+  test("at 360 px the statistics' period pills keep a finger-sized hit area to their corners", async () => {
+    const page = await signedIn(session);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openOrder(page, "DD202512010001");
+    const pill = slot(page, "statistics").getByRole("button", { name: "昨日" });
+    await pill.scrollIntoViewIfNeeded();
+    // a rounded button 72 px wide would lose the probes in its corners
+    expect(Math.round((await pill.boundingBox())?.width ?? 0)).toBeLessThan(80);
+    await expect.poll(() => smallTargets(page)).toEqual([]);
+    await pill.click();
+    await expect.poll(() => pill.getAttribute("aria-pressed")).toBe("true");
+  });
+
   test("a finished order with 3 on the way says so in its header", async () => {
     const page = await signedIn(session);
     await openOrder(page, "DD202512020002");

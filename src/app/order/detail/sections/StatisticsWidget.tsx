@@ -93,7 +93,7 @@ export function StatisticsWidget() {
               aria-pressed={period.selected}
               onClick={() => model.updateSelectTime(period.code)}
             >
-              {period.title}
+              <span className="krv-osec-pill-face">{period.title}</span>
             </button>
           ))}
         </div>
