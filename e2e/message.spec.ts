@@ -41,8 +41,15 @@ test("signing in opens one socket; a pushed frame raises the badge; a server clo
   await page.clock.runFor(1_100);
   await expect.poll(() => openSockets().length).toBe(1);
   expect(fakeServer().socketConnections).toHaveLength(2);
+  // the server takes the socket before the page's end is open, and a ping due then is skipped:
+  // a frame's receipt shows it open
+  const [second] = openSockets();
+  fakeServer().pushToUser(USER, JSON.stringify({ id: "m10", chatId: "chat-9", subMediaType: "text" }));
+  await expect
+    .poll(() => second.frames)
+    .toContain('{"id":"m10","readed":false,"mediaType":"callback","received":1}');
   await page.clock.runFor(30_000);
-  await expect.poll(() => openSockets()[0].frames).toContain('{"mediaType": "ping"}');
+  await expect.poll(() => second.frames).toContain('{"mediaType": "ping"}');
 });
 
 test("the centre: five groups in order, a missing one 暂无消息, 150 unread 99+, markup runs no script", async () => {
