@@ -91,6 +91,11 @@ test("three pictures: the band, 主图 on the first, every control a 44 x 44 tap
   expect(await addTile(page).count()).toBe(1);
   await expect.poll(() => smallTargets(page)).toEqual([]);
   await shot(page, "goods-pictures-three");
+  // narrower pictures bring their corners nearer the delete buttons
+  for (const width of [375, 360]) {
+    await page.setViewportSize({ width, height: 844 });
+    await expect.poll(async () => ({ width, small: await smallTargets(page) })).toEqual({ width, small: [] });
+  }
 
   await cells(page).nth(2).getByRole("button", { name: "删除图片" }).click();
   expect(await order(page)).toEqual(["coal-1", "coal-2"]);

@@ -35,6 +35,9 @@ test("pausing a truck plan asks, sends handlePlan, flips the button at once and 
   // the switch's toast may still stand over the list; a card may stand half under the add bar
   await expect.poll(() => allTargets(page), { timeout: 5_000 }).toEqual([]);
   await shot(page, "plan-demand-list");
+  // at 375 px the buttons stand on fractional pixels, where a rounded hit area lost a finger its corners
+  await page.setViewportSize({ width: 375, height: 844 });
+  await expect.poll(() => allTargets(page), { timeout: 5_000 }).toEqual([]);
 });
 
 test("a card opens the truck detail, which shows the handed-in plan, then the server's, and copies its number", async () => {

@@ -63,7 +63,7 @@ export function DemandPlanActionButtonWidget({ config }: { config: DemandPlanAct
         config.onTap();
       }}
     >
-      {config.title}
+      <span className="krv-demand-btn-face">{config.title}</span>
     </button>
   );
 }
