@@ -73,8 +73,9 @@ export interface OpenOptions {
 async function agreeToPrivacy(context: BrowserContext, { firstRun = false }: OpenOptions): Promise<void> {
   if (firstRun) return;
   await context.addInitScript(() => {
-    // the app's frame only: a sandboxed web page's frame may not touch storage at all
-    if (window !== window.top) return;
+    // the app's frame only: a sandboxed web page's frame, and a new tab's blank page before the
+    // app loads, may not touch storage at all
+    if (window !== window.top || location.origin === "null") return;
     if (localStorage.getItem("krv.privacyProtocolHasShow") === null) {
       localStorage.setItem("krv.privacyProtocolHasShow", "true");
     }
@@ -343,7 +344,7 @@ export const popWith = (page: Page, value?: unknown) =>
  */
 export async function seed(context: BrowserContext, values: Record<string, string>): Promise<void> {
   await context.addInitScript((entries) => {
-    if (window !== window.top) return;
+    if (window !== window.top || location.origin === "null") return;
     if (sessionStorage.getItem("krv-e2e-seeded")) return;
     sessionStorage.setItem("krv-e2e-seeded", "1");
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`krv.${key}`, value);
