@@ -35,6 +35,13 @@ export function tileLayer(labels = true): L.TileLayer {
   return L.tileLayer(template, { maxNativeZoom: NATIVE_MAX_ZOOM, maxZoom: 20 });
 }
 
+/** Takes the map down, also in the middle of a zoom. */
+export function removeMap(map: L.Map): void {
+  // remove() leaves a zoom's end timer running, which would then move the removed panes
+  (map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
+  map.remove();
+}
+
 /** A map in `host` with the app's tiles and the chosen controls; nothing drawn on it yet. */
 export function createBaseMap(host: HTMLElement, options: BaseMapOptions): L.Map {
   const zoomGestures = options.zoomGestures ?? true;

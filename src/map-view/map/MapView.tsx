@@ -1,7 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { cameraMoves } from "../leaflet/cameraMoves.ts";
-import { createBaseMap, L, pngIcon, showMyLocation } from "../leaflet/leafletBase.ts";
+import { createBaseMap, L, pngIcon, removeMap, showMyLocation } from "../leaflet/leafletBase.ts";
 import {
   type CameraPosition,
   type CameraUpdate,
@@ -223,7 +223,7 @@ export function MapView(props: MapViewProps) {
     return () => {
       stopLocation?.();
       mapRef.current = null;
-      map.remove();
+      removeMap(map);
     };
   }, [labels, scaleBar, myLocation, tiltGestures, customStyle]);
 

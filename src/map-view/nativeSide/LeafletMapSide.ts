@@ -2,7 +2,7 @@ import { ConsoleLogMode, consoleLog } from "../../foundation/log/ConsoleLog.ts";
 import { isJsonMap, type JsonMap } from "../../foundation/utils/KRVDecode.ts";
 import { JsonTypeError, TypedJson } from "../../foundation/utils/TypedJson.ts";
 import { argbColor } from "../leaflet/argb.ts";
-import { createBaseMap, L, showMyLocation } from "../leaflet/leafletBase.ts";
+import { createBaseMap, L, removeMap, showMyLocation } from "../leaflet/leafletBase.ts";
 import { CameraPosition, MapClickedEvent } from "../wrapper/camera.ts";
 import { MapCreationParams, MyLocationType } from "../wrapper/creation.ts";
 import { encodeWire, readMap, readReal } from "../wrapper/json.ts";
@@ -187,9 +187,7 @@ class LeafletMapView implements PlatformView {
     this.movers.clear();
     this.stopLocation?.();
     this.map.off();
-    // remove() leaves a zoom's end timer running, which would then move the removed panes
-    (this.map as unknown as { _animatingZoom: boolean })._animatingZoom = false;
-    this.map.remove();
+    removeMap(this.map);
   }
 
   private readParams(text: string): MapCreationParams {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { cameraMoves } from "../../map-view/leaflet/cameraMoves.ts";
-import { createBaseMap, L, pngIcon } from "../../map-view/leaflet/leafletBase.ts";
+import { createBaseMap, L, pngIcon, removeMap } from "../../map-view/leaflet/leafletBase.ts";
 import type { StationInAMapProvider } from "./StationInAMapProvider.ts";
 import { stationMapPixelRatio } from "./stationMapPixelRatio.ts";
 import "./stationInAMap.css";
@@ -80,7 +80,7 @@ export function StationInAMap({
       provider.controller = null;
       map.off("moveend", moveEnd);
       mapRef.current = null;
-      map.remove();
+      removeMap(map);
     };
   }, [provider]);
 
