@@ -128,8 +128,7 @@ export class AntdToastLayer implements ToastLayer {
    * that the page it waited for draws first, and taps go through from the moment it closes.
    */
   private drawLoading(spec: ToastSpec): RenderHost {
-    const mask: RenderHost & HTMLElement = document.createElement("div");
-    mask.className = "krv-toast krv-toast-loading";
+    const mask = element("div", "krv-toast krv-toast-loading");
     mask.style.pointerEvents = "auto";
     // it holds the page still under it and keeps its taps from the page's own listeners, as
     // antd-mobile's mask did
