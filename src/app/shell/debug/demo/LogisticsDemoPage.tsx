@@ -135,9 +135,13 @@ export function LogisticsDemoPage() {
       <KRVNavigationBar title="物流模块" />
       <Space direction="vertical" block style={{ padding: 12, fontSize: fontSizes.body }}>
         <div>链接</div>
-        <Space wrap>
+        <Space wrap className="krv-demo-links">
           {LINKS.map((link) => (
-            <Button key={link} onClick={() => void new ULinkRouter(navigator).pushWithLink(link)}>
+            <Button
+              key={link}
+              className="krv-demo-link-button"
+              onClick={() => void new ULinkRouter(navigator).pushWithLink(link)}
+            >
               {link}
             </Button>
           ))}
