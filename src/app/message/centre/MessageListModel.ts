@@ -4,6 +4,7 @@ import { consoleLog } from "#src/foundation/log/ConsoleLog.ts";
 import { ChangeNotifier } from "#src/foundation/model/ChangeNotifier.ts";
 import type { Feedback } from "#src/foundation/model/Feedback.ts";
 import { SingleFlight } from "#src/foundation/model/SingleFlight.ts";
+import { afterNextFrame } from "#src/foundation/navigation/afterNextFrame.ts";
 import { RefreshController } from "#src/foundation/widget/refresh/RefreshController.ts";
 import { RefreshDataSource } from "#src/foundation/widget/refresh/RefreshDataSource.ts";
 import { MessageApi } from "../messageApi.ts";
@@ -40,6 +41,8 @@ export class MessageListModel extends ChangeNotifier {
   changed = 0;
   private readonly readingAll = new SingleFlight();
   private readonly operations: MessageListOperations;
+  /** Cancels the redraw of the notices marked read, while it waits. */
+  private cancelReadRedraw: (() => void) | null = null;
 
   constructor(private readonly deps: MessageListDeps) {
     super();
@@ -82,8 +85,14 @@ export class MessageListModel extends ChangeNotifier {
     if (notice.status !== 0) return;
     notice.status = 1;
     this.changed = 1;
-    this.source.notifyListeners();
-    this.notifyListeners();
+    // the notice's own page covers the list by the time the answer comes: redrawn at once, the
+    // covered list took a render and a frame from that page's first answers
+    if (this.cancelReadRedraw) return;
+    this.cancelReadRedraw = afterNextFrame(() => {
+      this.cancelReadRedraw = null;
+      this.source.notifyListeners();
+      this.notifyListeners();
+    });
   }
 
   async readAll(): Promise<void> {
@@ -104,6 +113,7 @@ export class MessageListModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.cancelReadRedraw?.();
     this.source.dispose();
     super.dispose();
   }

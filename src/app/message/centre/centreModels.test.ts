@@ -56,6 +56,10 @@ test("an unread tap marks it read and opens it; a read one only opens; the resul
   const opened: MessageBean[] = [];
   const { model } = listModel(opened);
   await loaded(model);
+  let redraws = 0;
+  model.source.addListener(() => {
+    redraws += 1;
+  });
   const [unread, read] = model.source.items ?? [];
   model.tap(read);
   expect(server().requestsTo("app/noticeChangeRead")).toHaveLength(0);
@@ -65,6 +69,28 @@ test("an unread tap marks it read and opens it; a read one only opens; the resul
   expect(server().requestsTo("app/noticeChangeRead")[0].body).toEqual([{ id: 12, status: 0 }]);
   expect(opened).toEqual([read, unread]);
   expect(model.changed).toBe(1);
+  // the list redraws the grey card after the opened page's frame, once
+  await vi.waitFor(() => expect(redraws).toBe(1));
+});
+
+test("a list closed before its read mark redraws is not redrawn", async () => {
+  setNotices(server().state, [
+    { id: 14, parentType: 2, createTime: "2026-12-01 09:30:00", status: 0, url: "" },
+  ]);
+  const { model } = listModel();
+  await loaded(model);
+  const [unread] = model.source.items ?? [];
+  const redraw = vi.spyOn(model.source, "notifyListeners");
+  vi.useFakeTimers();
+  try {
+    model.onRead(unread);
+    model.dispose();
+    vi.runAllTimers();
+  } finally {
+    vi.useRealTimers();
+  }
+  expect(redraw).not.toHaveBeenCalled();
+  expect(unread.status).toBe(1);
 });
 
 test("a failed page fails with the server's message; a failed read-all toasts 请求失败 and changes nothing", async () => {
