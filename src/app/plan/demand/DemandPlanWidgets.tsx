@@ -19,6 +19,7 @@ import {
   truckPlanCells,
   yearTag,
 } from "./demandPlanRules.ts";
+import "#src/foundation/widget/button/buttons.css";
 import "./demand.css";
 
 const stop = (event: MouseEvent) => event.stopPropagation();
@@ -57,13 +58,13 @@ export function DemandPlanActionButtonWidget({ config }: { config: DemandPlanAct
   return (
     <button
       type="button"
-      className={`krv-demand-btn s${style}`}
+      className={`krv-demand-btn krv-reach s${style}`}
       onClick={(event) => {
         stop(event);
         config.onTap();
       }}
     >
-      <span className="krv-demand-btn-face">{config.title}</span>
+      {config.title}
     </button>
   );
 }

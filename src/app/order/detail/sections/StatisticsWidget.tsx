@@ -11,6 +11,7 @@ import {
   statisticsView,
   statisticsWebArgs,
 } from "./StatisticsView.ts";
+import "#src/foundation/widget/button/buttons.css";
 import "./sections.css";
 import { reportSeams } from "#src/app/report/seams.ts";
 
@@ -89,11 +90,11 @@ export function StatisticsWidget() {
             <button
               key={period.code}
               type="button"
-              className="krv-osec-button krv-osec-pill"
+              className="krv-osec-button krv-osec-pill krv-reach"
               aria-pressed={period.selected}
               onClick={() => model.updateSelectTime(period.code)}
             >
-              <span className="krv-osec-pill-face">{period.title}</span>
+              {period.title}
             </button>
           ))}
         </div>
