@@ -3,14 +3,16 @@ import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 
 /**
- * The modules of a start of the release build (`scripts/startModules.ts` writes them from a
- * signed-in and a visitor start, split as the modules' imports alone say): `index` those of the
- * first frame's file, `home` those loaded after it until the home shows, `warm` those of the
- * home's first seconds. `apart` are modules that one module of the lists imports with `import()`
+ * The modules of a start of the release build (`scripts/startModules.ts` writes them from a first
+ * run, a signed-in and a visitor start, split as the modules' imports alone say): `index` those of
+ * the first frame's file, `splash` those every start loads that a first run loads before its
+ * consent dialog (the splash's requests and their client), `home` the others loaded until the home
+ * shows, `warm` those of the home's first seconds. `apart` are modules that one module of the lists imports with `import()`
  * and another statically: each keeps a file of its own, so that its `import()` still splits.
  */
 export interface StartModules {
   index: string[];
+  splash: string[];
   home: string[];
   warm: string[];
   apart: string[];
@@ -23,7 +25,7 @@ export const modulePath = (root: string, id: string): string =>
   relative(root, id.replace(/^\0/, "")).replaceAll("\\", "/");
 
 /**
- * Puts the modules every start loads after its first frame into two files, one per moment, in
+ * Puts the modules every start loads after its first frame into three files, one per moment, in
  * place of some 170 small ones: each file cost the page its request, its preload link and its
  * own turn of the module loader. A group takes the modules its list names and what they import;
  * the first frame's modules stay in the entry's file (those of the list that the entry imports
@@ -48,7 +50,7 @@ export function startChunks(
   const listFile = resolve(root, file);
   const lists: StartModules = existsSync(listFile)
     ? (JSON.parse(readFileSync(listFile, "utf8")) as StartModules)
-    : { index: [], home: [], warm: [], apart: [] };
+    : { index: [], splash: [], home: [], warm: [], apart: [] };
   const inList = (list: string[]) => {
     const names = new Set(list);
     return (id: string) => names.has(modulePath(root, id));
@@ -59,12 +61,14 @@ export function startChunks(
   const reached = new Set<string>();
   const listedFirst = inList(lists.index);
   const groups = [
-    { name: "index", priority: 4, test: (id: string) => reached.has(id) && listedFirst(id) },
+    { name: "index", priority: 5, test: (id: string) => reached.has(id) && listedFirst(id) },
     ...lists.apart.map((path) => ({
       name: path.replace(/^.*\//, "").replace(/\.\w+$/, ""),
-      priority: 3,
+      priority: 4,
       test: (id: string) => modulePath(root, id) === path,
     })),
+    // a first run's consent waits for this one alone, not for the home's code
+    { name: "splash", priority: 3, test: inList(lists.splash ?? []) },
     { name: "start", priority: 2, test: inList(lists.home) },
     { name: "warm", priority: 1, test: inList(lists.warm) },
   ];
@@ -110,7 +114,8 @@ export function startChunks(
         return null;
       };
       for (const chunk of chunks.values()) {
-        const shownEarly = chunk.moduleIds.some((id) => early.has(modulePath(root, id)));
+        const shownEarly =
+          chunk.name === "splash" || chunk.moduleIds.some((id) => early.has(modulePath(root, id)));
         if (!chunk.isEntry && !shownEarly) continue;
         const reached = startReached(chunk.fileName);
         if (!reached) continue;
