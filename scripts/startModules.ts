@@ -1,8 +1,8 @@
 // Writes scripts/startModules.json: the modules a start of the release build loads, by when (the
 // first frame's file; before a first run's consent dialog; until the home shows; in its first
 // seconds), from a first run, two signed-in starts and a visitor's, split as the modules' imports
-// alone say. The build puts each list into one file
-// (lib/startChunks.ts). Run it when what the start loads changed much, and commit the list:
+// alone say. The build puts each list into one file (lib/startChunks.ts). Run it when what the
+// start loads changed much, and commit the list:
 //   npx tsx scripts/startModules.ts
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";

@@ -7,8 +7,9 @@ import type { Plugin } from "vite";
  * run, a signed-in and a visitor start, split as the modules' imports alone say): `index` those of
  * the first frame's file, `splash` those every start loads that a first run loads before its
  * consent dialog (the splash's requests and their client), `home` the others loaded until the home
- * shows, `warm` those of the home's first seconds. `apart` are modules that one module of the lists imports with `import()`
- * and another statically: each keeps a file of its own, so that its `import()` still splits.
+ * shows, `warm` those of the home's first seconds. `apart` are modules that one module of the
+ * lists imports with `import()` and another statically: each keeps a file of its own, so that its
+ * `import()` still splits.
  */
 export interface StartModules {
   index: string[];
