@@ -69,7 +69,7 @@ export function startChunks(
       test: (id: string) => modulePath(root, id) === path,
     })),
     // a first run's consent waits for this one alone, not for the home's code
-    { name: "splash", priority: 3, test: inList(lists.splash ?? []) },
+    { name: "splash", priority: 3, test: inList(lists.splash) },
     { name: "start", priority: 2, test: inList(lists.home) },
     { name: "warm", priority: 1, test: inList(lists.warm) },
   ];
