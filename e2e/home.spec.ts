@@ -60,6 +60,9 @@ test("the sections in their order; the top bar's place reads - and no request ca
       expect([path, body.lat, body.lng]).toEqual([path, undefined, undefined]);
   }
   expect((await fake().requests("app/homePageConfig")).length).toBe(1);
+  // asked ahead with the shell, the first load is the page's own: nothing is asked twice (the notices
+  // wait for a signed-in user)
+  expect(Object.entries(await counts()).filter(([, sent]) => sent !== 1)).toEqual([["app/noticeList", 0]]);
 });
 
 test("an empty section takes no space: no 推荐单卡价, no 最新公告", async () => {
@@ -265,7 +268,8 @@ test("the top bar fades its shortcuts in with the scroll and never rests half fa
   expect(await list.evaluate((element) => element.scrollTop)).toBe(216);
   await page.clock.runFor(400);
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(256);
-  expect(await opacity()).toBe(1);
+  // the list's last scroll event can come a frame after its offset
+  await expect.poll(opacity).toBe(1);
   await shot(page, "home-shortcuts");
 
   await scrollTo(180);

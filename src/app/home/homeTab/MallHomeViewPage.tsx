@@ -30,8 +30,8 @@ import {
   HomePageTodayPriceView,
 } from "./HomePagePriceViews.tsx";
 import { HomePageSpecialView } from "./HomePageSpecialView.tsx";
-import { HomeModelContext } from "./homeContext.ts";
-import { type HomeScroller, MallHomeViewPageState } from "./MallHomeViewPageState.ts";
+import { drawAnswersInTurns, HomeModelContext } from "./homeContext.ts";
+import { HomeFirstLoad, type HomeScroller, MallHomeViewPageState } from "./MallHomeViewPageState.ts";
 import { OutSidePurchaseView } from "./OutSidePurchaseView.tsx";
 import "../common/home.css";
 import type { CurrentAddress } from "../../session/ConfigState.ts";
@@ -78,6 +78,11 @@ class ListScroller implements HomeScroller {
 const positionOf = (address: CurrentAddress | null) =>
   address ? { lat: address.lat, lng: address.lng } : null;
 
+/** The shell asks the home's first requests as it comes in, ahead of this page's deferred render. */
+export function askHomeFirstLoad(address: CurrentAddress | null): void {
+  HomeFirstLoad.ask(positionOf(address), HomePageApi.getHomePageConfig);
+}
+
 const screenWidth = () =>
   ScreenMetrics.screenWidth || (typeof window === "undefined" ? 0 : window.innerWidth);
 
@@ -86,13 +91,17 @@ export function MallHomeViewPage({ refreshController, showDebugOverlay }: MallHo
   const navigator = useNavigator();
   const session = useSessionActions();
   const state = useModel(
-    () =>
-      new MallHomeViewPageState({
+    () => {
+      const firstLoad = HomeFirstLoad.peek(positionOf(session.configState.globalAddress));
+      if (firstLoad) drawAnswersInTurns(firstLoad.model);
+      return new MallHomeViewPageState({
         refreshController,
         position: () => positionOf(session.configState.globalAddress),
         loadConfig: HomePageApi.getHomePageConfig,
         screenWidth,
-      }),
+        firstLoad,
+      });
+    },
     (s) => s.initState(),
   );
 

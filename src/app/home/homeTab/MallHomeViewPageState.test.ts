@@ -6,7 +6,7 @@ import { RefreshController } from "#src/foundation/widget/refresh/RefreshControl
 import { planEvents } from "../../plan/seams.ts";
 import { sessionEvents } from "../../session/sessionEvents.ts";
 import { HomePageViewModel } from "./HomePageViewModel.ts";
-import { type HomeScroller, MallHomeViewPageState } from "./MallHomeViewPageState.ts";
+import { HomeFirstLoad, type HomeScroller, MallHomeViewPageState } from "./MallHomeViewPageState.ts";
 
 const answer = (body: Record<string, unknown>) =>
   new ApiResult<unknown>({
@@ -17,19 +17,26 @@ const answer = (body: Record<string, unknown>) =>
 let requests: [number | null, number | null][];
 let pages: MallHomeViewPageState[];
 
+function countedModel(): HomePageViewModel {
+  const model = new HomePageViewModel();
+  vi.spyOn(model, "request").mockImplementation((lat, lng) => void requests.push([lat ?? null, lng ?? null]));
+  return model;
+}
+
 function page({
   config = answer({ status: 0, data: { blackMode: 0 } }),
   position = null as { lat: number; lng: number } | null,
   controller = new RefreshController(),
+  firstLoad = null as HomeFirstLoad | null,
+  loadConfig = async () => config,
 } = {}) {
-  const model = new HomePageViewModel();
-  vi.spyOn(model, "request").mockImplementation((lat, lng) => void requests.push([lat ?? null, lng ?? null]));
   const state = new MallHomeViewPageState({
     refreshController: controller,
     position: () => position,
-    loadConfig: async () => config,
+    loadConfig,
     screenWidth: () => 375,
-    model,
+    model: countedModel(),
+    firstLoad,
   });
   pages.push(state);
   return state;
@@ -152,5 +159,82 @@ describe("refreshes", () => {
     const state = page();
     state.requestData();
     expect(requests).toEqual([[null, null]]);
+  });
+});
+
+describe("the first load the shell asks ahead of the page", () => {
+  const HERE = { lat: 39.9, lng: 116.4 };
+  let configs: number;
+  const loadConfig = async () => {
+    configs += 1;
+    return answer({ status: 0, data: { blackMode: 1 } });
+  };
+  beforeEach(() => {
+    configs = 0;
+  });
+
+  test("the page drawn with it shows its model and asks nothing again until a later refresh", async () => {
+    HomeFirstLoad.ask(HERE, loadConfig, countedModel());
+    const firstLoad = HomeFirstLoad.peek(HERE);
+    // a render React throws away takes nothing: the page drawn after it finds the same load
+    expect(HomeFirstLoad.peek(HERE)).toBe(firstLoad);
+    const controller = new RefreshController({ initialRefresh: true });
+    const state = page({ controller, position: HERE, firstLoad, loadConfig });
+    state.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.model, requests, configs, state.blackMode]).toEqual([
+      firstLoad?.model,
+      [[39.9, 116.4]],
+      1,
+      true,
+    ]);
+    expect(HomeFirstLoad.peek(HERE)).toBeNull();
+    expect(state.pull.refreshing).toBe(true);
+    vi.advanceTimersByTime(1000);
+    expect(state.pull.refreshing).toBe(false);
+    void controller.requestRefresh();
+    expect(requests).toHaveLength(2);
+  });
+
+  test.each([
+    ["a sign-in", sessionEvents.loginStateChange],
+    ["a new global address", sessionEvents.globalLocationChange],
+    ["a new company", sessionEvents.companyChange],
+  ])("%s before the page's set-up leaves the page its model, but the page asks again", (_, name) => {
+    HomeFirstLoad.ask(HERE, loadConfig, countedModel());
+    const firstLoad = HomeFirstLoad.peek(HERE);
+    NotificationCenter.postNotificationWithObject(name);
+    const state = page({
+      controller: new RefreshController({ initialRefresh: true }),
+      position: HERE,
+      firstLoad,
+      loadConfig,
+    });
+    state.initState();
+    expect([requests, configs]).toEqual([
+      [
+        [39.9, 116.4],
+        [39.9, 116.4],
+      ],
+      2,
+    ]);
+    expect(HomeFirstLoad.peek(HERE)).toBeNull();
+  });
+
+  test("a load asked for another position, or taken by a page before, is none of the page's", () => {
+    HomeFirstLoad.ask(HERE, loadConfig, countedModel());
+    expect(HomeFirstLoad.peek({ lat: 30, lng: 120 })).toBeNull();
+    expect(HomeFirstLoad.peek(null)).toBeNull();
+    const first = page({ position: HERE, firstLoad: HomeFirstLoad.peek(HERE), loadConfig });
+    first.initState();
+    expect(HomeFirstLoad.peek(HERE)).toBeNull();
+    const second = page({
+      controller: new RefreshController({ initialRefresh: true }),
+      position: HERE,
+      loadConfig,
+    });
+    second.initState();
+    expect(second.model).not.toBe(first.model);
+    expect(requests).toHaveLength(2);
   });
 });

@@ -68,6 +68,68 @@ export interface MallHomePageServices {
   /** The screen's width in logical pixels. */
   screenWidth(): number;
   model?: HomePageViewModel;
+  /** The first requests, asked before the page was drawn (`HomeFirstLoad.peek`). */
+  firstLoad?: HomeFirstLoad | null;
+}
+
+type Position = { lat: number | null; lng: number | null } | null;
+
+const samePosition = (a: Position, b: Position) => a?.lat === b?.lat && a?.lng === b?.lng;
+
+/**
+ * The home's first requests, asked as the shell comes in: asked by the page once its deferred render
+ * had committed, they went out a fifth of a second after the tab bar showed on a slow phone. A page
+ * drawn with the same position claims them once, in its set-up (a render that React throws away
+ * claims nothing); anything that reloads the home before that makes them void.
+ */
+export class HomeFirstLoad implements NotificationListenerDelegate {
+  private static asked: HomeFirstLoad | null = null;
+  readonly config: Promise<ApiResult<unknown>>;
+  private open = true;
+
+  private constructor(
+    private readonly position: Position,
+    loadConfig: () => Promise<ApiResult<unknown>>,
+    readonly model: HomePageViewModel,
+  ) {
+    this.config = loadConfig();
+    this.model.request(position?.lat ?? null, position?.lng ?? null);
+    for (const name of HOME_RELOAD_NOTIFICATIONS)
+      NotificationCenter.addObserverForNotificationName(this, name);
+  }
+
+  /** Asks the config and every section's request now, for the page about to be drawn. */
+  static ask(
+    position: Position,
+    loadConfig: () => Promise<ApiResult<unknown>>,
+    model = new HomePageViewModel(),
+  ): void {
+    HomeFirstLoad.asked?.close();
+    HomeFirstLoad.asked = new HomeFirstLoad(position, loadConfig, model);
+  }
+
+  /** The load asked ahead for `position`, while no page has claimed it. */
+  static peek(position: Position): HomeFirstLoad | null {
+    const asked = HomeFirstLoad.asked;
+    return asked?.open && samePosition(asked.position, position) ? asked : null;
+  }
+
+  /** True once, for the page that takes the load over; false when it is void or taken. */
+  claim(): boolean {
+    if (!this.open) return false;
+    this.close();
+    return true;
+  }
+
+  didReceiveNotification(): void {
+    this.close();
+  }
+
+  private close(): void {
+    this.open = false;
+    NotificationCenter.removeObserverForAllNotificationName(this);
+    if (HomeFirstLoad.asked === this) HomeFirstLoad.asked = null;
+  }
 }
 
 /**
@@ -81,12 +143,14 @@ export class MallHomeViewPageState extends ChangeNotifier implements Notificatio
   /** The whole page in grey. */
   blackMode = false;
   private configAsked = false;
+  /** The first refresh's requests went out ahead: it only closes its header. */
+  private askedAhead = false;
   private settle: ReturnType<typeof setTimeout> | undefined;
   private readonly completions = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly services: MallHomePageServices) {
     super();
-    this.model = services.model ?? new HomePageViewModel();
+    this.model = services.firstLoad?.model ?? services.model ?? new HomePageViewModel();
     this.pull = new PullToRefreshState(() => this.requestData());
   }
 
@@ -94,7 +158,11 @@ export class MallHomeViewPageState extends ChangeNotifier implements Notificatio
   initState(): () => void {
     if (!this.configAsked) {
       this.configAsked = true;
-      void this.loadConfig();
+      const firstLoad = this.services.firstLoad;
+      // a page drawn with a load that turned void keeps its model and asks again: the model drops
+      // the answers of its older requests
+      this.askedAhead = firstLoad?.claim() ?? false;
+      void this.loadConfig(this.askedAhead && firstLoad ? firstLoad.config : this.services.loadConfig());
     }
     const controller = this.services.refreshController;
     controller.attach(this.pull);
@@ -106,8 +174,8 @@ export class MallHomeViewPageState extends ChangeNotifier implements Notificatio
     };
   }
 
-  private async loadConfig(): Promise<void> {
-    const result = await this.services.loadConfig();
+  private async loadConfig(asked: Promise<ApiResult<unknown>>): Promise<void> {
+    const result = await asked;
     consoleLog(`homePageConfig ${JSON.stringify(result.data ?? null)}`);
     const grey = blackModeOf(result);
     if (grey === null || this.isDisposed || grey === this.blackMode) return;
@@ -118,8 +186,11 @@ export class MallHomeViewPageState extends ChangeNotifier implements Notificatio
   /** Starts every section's request with the global address's position; the header closes 1 s later. */
   requestData(): void {
     if (this.isDisposed) return;
-    const position = this.services.position();
-    this.model.request(position?.lat ?? null, position?.lng ?? null);
+    if (this.askedAhead) this.askedAhead = false;
+    else {
+      const position = this.services.position();
+      this.model.request(position?.lat ?? null, position?.lng ?? null);
+    }
     const timer = setTimeout(() => {
       this.completions.delete(timer);
       this.pull.refreshCompleted();

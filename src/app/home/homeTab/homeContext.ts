@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { Listener } from "#src/foundation/model/ChangeNotifier.ts";
-import type { HomePageViewModel } from "./HomePageViewModel.ts";
+import { HomePageViewModel } from "./HomePageViewModel.ts";
 
 export const HomeModelContext = createContext<HomePageViewModel | null>(null);
 
@@ -50,6 +50,35 @@ function later(listener: Listener): void {
   setTimeout(flush, HOME_ANSWER_BATCH_MS);
 }
 
+const drawnPage: Listener[] = [];
+let afterPageScheduled = false;
+
+/** A section with an answer when its page was drawn: its turns start after the page's frame. */
+function afterPage(listener: Listener): void {
+  drawnPage.push(listener);
+  if (afterPageScheduled) return;
+  afterPageScheduled = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      afterPageScheduled = false;
+      drawInTasks(drawnPage.splice(0));
+    }, 0),
+  );
+}
+
+/** What a section shows before its first turn: the field of a model that has no answer yet. */
+const UNANSWERED = new HomePageViewModel();
+const askedAhead = new WeakSet<HomePageViewModel>();
+
+/**
+ * The sections of a page drawn with a model whose requests went out before it (with the shell) draw
+ * its answers in turns too, after the page: drawn with it, they laid the whole first screen out in
+ * one frame of 50–70 ms on a slow phone.
+ */
+export function drawAnswersInTurns(model: HomePageViewModel): void {
+  askedAhead.add(model);
+}
+
 /**
  * One section's field of the home model; the section redraws only when that field changes, with the
  * other answers that came in the same short while.
@@ -59,24 +88,31 @@ export function useHomeField<V>(select: (model: HomePageViewModel) => V): V {
   const selectRef = useRef(select);
   selectRef.current = select;
   const drawn = useRef<V | undefined>(undefined);
+  const turned = useRef<boolean | null>(null);
+  turned.current ??= !askedAhead.has(model);
   const subscribe = useCallback(
     (onChange: Listener) => {
+      const show = () => {
+        turned.current = true;
+        onChange();
+      };
       // only a section whose field changed waits for a turn: every section in the queue at each
       // answer, the turns went on for frames after the last section that had anything to draw
       const deferred = () => {
-        if (!Object.is(selectRef.current(model), drawn.current)) later(onChange);
+        if (!Object.is(selectRef.current(model), drawn.current)) later(show);
       };
-      live.add(onChange);
+      live.add(show);
       model.addListener(deferred);
+      if (!Object.is(selectRef.current(model), drawn.current)) afterPage(show);
       return () => {
         model.removeListener(deferred);
-        live.delete(onChange);
-        pending.delete(onChange);
+        live.delete(show);
+        pending.delete(show);
       };
     },
     [model],
   );
-  const value = useSyncExternalStore(subscribe, () => selectRef.current(model));
+  const value = useSyncExternalStore(subscribe, () => selectRef.current(turned.current ? model : UNANSWERED));
   useLayoutEffect(() => {
     drawn.current = value;
   });

@@ -18,7 +18,7 @@ import { HomePageCciView, HomePageCheapestPerKCalView } from "./HomePagePriceVie
 import { HomePageSpecialView } from "./HomePageSpecialView.tsx";
 import { HomePageViewModel } from "./HomePageViewModel.ts";
 import { HomePageGoodsCard } from "./HomepageGoodsCard.tsx";
-import { HOME_ANSWER_BATCH_MS, HomeModelContext, useHomeField } from "./homeContext.ts";
+import { drawAnswersInTurns, HOME_ANSWER_BATCH_MS, HomeModelContext, useHomeField } from "./homeContext.ts";
 import { OutSidePurchaseView } from "./OutSidePurchaseView.tsx";
 
 withAppServices();
@@ -320,6 +320,39 @@ describe("answers that arrive close together", () => {
       });
       await pause(10);
       expect(drawn()).toBe("有有有");
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
+  test.each([
+    ["asked ahead of its page: drawn after the page's frame, two a task", true, ["---", "有有-", "有有有"]],
+    ["of the page's own: drawn with the page", false, ["有有有", "有有有", "有有有"]],
+  ])("answers in before the sections were drawn, on a model %s", async (_, ahead, steps) => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const runFrames = () =>
+      act(() => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+      });
+    try {
+      model.setCciBean(new GoodsExponentBean());
+      model.setTodayPriceItemBean(new TodayPriceItemBean());
+      model.setOutSideBean(new HomeOutSideBean());
+      if (ahead) drawAnswersInTurns(model);
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      await showThree();
+      const drawn = () => ["a", "b", "c"].map((id) => screen.getByTestId(id).textContent).join("");
+      expect(drawn()).toBe(steps[0]);
+      runFrames();
+      await pause(0);
+      expect(drawn()).toBe(steps[1]);
+      runFrames();
+      await pause(0);
+      expect(drawn()).toBe(steps[2]);
     } finally {
       frame.mockRestore();
     }

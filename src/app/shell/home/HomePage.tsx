@@ -49,21 +49,22 @@ import { sessionEvents } from "../../session/sessionEvents.ts";
 import type { UserState } from "../../session/UserState.ts";
 import "#src/foundation/widget/button/buttons.css";
 
-type MallHomeComponent = typeof import("../../home/homeTab/MallHomeViewPage.tsx").MallHomeViewPage;
+type MallHomeModule = typeof import("../../home/homeTab/MallHomeViewPage.tsx");
+type MallHomeComponent = MallHomeModule["MallHomeViewPage"];
 
 // The mall home tab's code loads with the shell, while the splash counts down. Once it is there the
 // tab draws it at once: a lazy page shows its fallback at least once, and a spinner animating over a
 // page that renders at a lower priority starves that render.
-let loadedMallHome: MallHomeComponent | null = null;
+let loadedMallHome: MallHomeModule | null = null;
 const mallHomeLoad = import("../../home/homeTab/MallHomeViewPage.tsx").then((module) => {
-  loadedMallHome = module.MallHomeViewPage;
+  loadedMallHome = module;
   return { default: module.MallHomeViewPage };
 });
 const LazyMallHomeViewPage = lazy(() => mallHomeLoad);
 
 function MallHomeViewPage(props: ComponentProps<MallHomeComponent>) {
   // chosen once, so that the page is never rebuilt when the load ends
-  const [Loaded] = useState(() => loadedMallHome);
+  const [Loaded] = useState(() => loadedMallHome?.MallHomeViewPage ?? null);
   if (Loaded) return <Loaded {...props} />;
   return (
     <Suspense fallback={<MallHomeLoading />}>
@@ -179,6 +180,7 @@ const NormalTabBar = memo(function NormalTabBar({ model }: { model: KrvTabViewMo
   );
 });
 
+const MALL_TAB = HOME_TABS.findIndex((tab) => tab.event === "MallHomeViewPage");
 const MINE_TAB = HOME_TABS.findIndex((tab) => tab.event === "MineViewPage");
 
 function tabPage(index: number, model: KrvTabViewModel): ReactNode {
@@ -253,6 +255,8 @@ export function KrvTabViewController() {
       }),
     (shell) => {
       shell.initState();
+      // the home's answers are asked now, with the stored token: its page draws in a render of its own
+      if (shell.isBuilt(MALL_TAB)) loadedMallHome?.askHomeFirstLoad(global.configState.globalAddress);
       // the layer of the logistics module's floating log entrance, over every screen
       FirstContent.whenIdleAfter(
         () => void import("#src/logistics/export/overlayRoot.ts").then((m) => m.mountOverlayRoot(navigator)),
