@@ -84,19 +84,13 @@ const samePosition = (a: Position, b: Position) => a?.lat === b?.lat && a?.lng =
  */
 export class HomeFirstLoad implements NotificationListenerDelegate {
   private static asked: HomeFirstLoad | null = null;
-  readonly config: Promise<ApiResult<unknown>>;
   private open = true;
 
   private constructor(
     private readonly position: Position,
-    loadConfig: () => Promise<ApiResult<unknown>>,
+    readonly config: Promise<ApiResult<unknown>>,
     readonly model: HomePageViewModel,
-  ) {
-    this.config = loadConfig();
-    this.model.request(position?.lat ?? null, position?.lng ?? null);
-    for (const name of HOME_RELOAD_NOTIFICATIONS)
-      NotificationCenter.addObserverForNotificationName(this, name);
-  }
+  ) {}
 
   /** Asks the config and every section's request now, for the page about to be drawn. */
   static ask(
@@ -105,7 +99,12 @@ export class HomeFirstLoad implements NotificationListenerDelegate {
     model = new HomePageViewModel(),
   ): void {
     HomeFirstLoad.asked?.close();
-    HomeFirstLoad.asked = new HomeFirstLoad(position, loadConfig, model);
+    const config = loadConfig();
+    model.request(position?.lat ?? null, position?.lng ?? null);
+    const asked = new HomeFirstLoad(position, config, model);
+    for (const name of HOME_RELOAD_NOTIFICATIONS)
+      NotificationCenter.addObserverForNotificationName(asked, name);
+    HomeFirstLoad.asked = asked;
   }
 
   /** The load asked ahead for `position`, while no page has claimed it. */
