@@ -103,7 +103,9 @@ export function useHomeField<V>(select: (model: HomePageViewModel) => V): V {
       };
       live.add(show);
       model.addListener(deferred);
-      if (!Object.is(selectRef.current(model), drawn.current)) afterPage(show);
+      // a section not yet turned shows no answer: one already in takes its turn after the page's
+      // frame (a turned section's store sees a change since its render on its own)
+      if (!turned.current && !Object.is(selectRef.current(model), drawn.current)) afterPage(show);
       return () => {
         model.removeListener(deferred);
         live.delete(show);
