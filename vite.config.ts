@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import pkg from "./package.json" with { type: "json" };
 import { contentSecurityPolicy, FRAME_ANCESTORS } from "./scripts/lib/contentSecurityPolicy.ts";
-import { startChunks } from "./scripts/lib/startChunks.ts";
+import { isStartFile, startChunks } from "./scripts/lib/startChunks.ts";
 
 // the app reads its own version from the environment like every other setting
 process.env.VITE_APP_VERSION ??= pkg.version;
@@ -72,22 +72,24 @@ function contentSecurityPolicyTag(mode: string): Plugin {
 }
 
 /**
- * Marks the entry chunk for Chromium to compile all its functions while the file streams in, on a
- * background thread: the start-up calls most of them, and compiling each at its first call
- * would hold the main thread before the splash can draw. The hint must be the file's first line.
+ * Marks the entry's and the start's files for Chromium to compile all their functions while each
+ * file streams in, on a background thread: the start-up and the home's first seconds call most of
+ * them, and compiling each at its first call held the main thread, before the splash could draw
+ * and again while the home drew (about a tenth of its first seconds). Files loaded later, by a
+ * page, are left to compile lazily. The hint must be the file's first line.
  */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
-function eagerCompileEntry(): Plugin {
+function eagerCompileStart(): Plugin {
   return {
-    name: "krv-eager-compile-entry",
+    name: "krv-eager-compile-start",
     apply: "build",
     // last, after the build has put its own lines at the top of the chunk
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          if (chunk.type !== "chunk" || !(chunk.isEntry || isStartFile(chunk.name))) continue;
           chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
           // the source map of a debug build moves down by the added line
           const map = bundle[`${chunk.fileName}.map`];
@@ -118,7 +120,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicyTag(mode),
     debugConfigAsset(),
     leaveOutDemoPages(),
-    eagerCompileEntry(),
+    eagerCompileStart(),
     // KRV_START_CHUNKS=0: split as the modules' imports alone say (scripts/startModules.ts measures so)
     // the first run's consent shows while the start's code is still on its way
     ...(process.env.KRV_START_CHUNKS === "0"

@@ -33,7 +33,7 @@ afterAll(() => {
 });
 
 describe("a release build", () => {
-  test("allows production's and its services' addresses only, limits form targets, ships no source map nor demo page and compiles its entry early", async () => {
+  test("allows production's and its services' addresses only, limits form targets, ships no source map nor demo page and compiles its start's files early", async () => {
     const saved = { debug: process.env.KRV_DEBUG_BUILD, nodeEnv: process.env.NODE_ENV };
     const dir = mkdtempSync(join(tmpdir(), "krv-release-"));
     dirs.push(dir);
@@ -71,12 +71,14 @@ describe("a release build", () => {
       scripts.filter((f) => readFileSync(join(dir, "assets", f), "utf8").includes("sourceMappingURL")),
     ).toEqual([]);
 
-    // the start-up's own file compiles on a background thread; the pages loaded later do not
+    // the start-up's own files compile on a background thread; the pages loaded later do not
     const entry = /<script type="module" crossorigin src="\/assets\/([^"]+)"/.exec(html)?.[1];
     const hinted = scripts.filter((f) =>
       readFileSync(join(dir, "assets", f), "utf8").startsWith(`${EAGER_COMPILE_HINT}\n`),
     );
-    expect(hinted).toEqual([entry]);
+    const startFiles = scripts.filter((f) => /^(splash|start|warm)-[\w-]{8}\.js$/.test(f));
+    expect(startFiles).toHaveLength(3);
+    expect(hinted.sort()).toEqual([entry, ...startFiles].sort());
 
     // the debug list's demo pages are for debug builds only; the name is read without its content
     // hash, which can spell "demo" by chance ("companyApi-DemOH4dj.js")

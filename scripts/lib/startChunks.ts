@@ -21,6 +21,13 @@ export interface StartModules {
 
 export const START_MODULES_FILE = "scripts/startModules.json";
 
+/** The files the groups make, by the moment they load: before the consent, until the home, its first seconds. */
+export const START_FILES = { splash: "splash", home: "start", warm: "warm" } as const;
+
+/** Whether a built chunk is one of the start's files. */
+export const isStartFile = (chunkName: string): boolean =>
+  (Object.values(START_FILES) as string[]).includes(chunkName);
+
 /** A module's id as the list names it: its path from the project's root, with forward slashes. */
 export const modulePath = (root: string, id: string): string =>
   relative(root, id.replace(/^\0/, "")).replaceAll("\\", "/");
@@ -69,9 +76,9 @@ export function startChunks(
       test: (id: string) => modulePath(root, id) === path,
     })),
     // a first run's consent waits for this one alone, not for the home's code
-    { name: "splash", priority: 3, test: inList(lists.splash) },
-    { name: "start", priority: 2, test: inList(lists.home) },
-    { name: "warm", priority: 1, test: inList(lists.warm) },
+    { name: START_FILES.splash, priority: 3, test: inList(lists.splash) },
+    { name: START_FILES.home, priority: 2, test: inList(lists.home) },
+    { name: START_FILES.warm, priority: 1, test: inList(lists.warm) },
   ];
   return {
     name: "krv-start-chunks",
@@ -109,14 +116,14 @@ export function startChunks(
           seen.add(name);
           const chunk = chunks.get(name);
           if (!chunk) continue;
-          if (/^(start|warm)$/.test(chunk.name)) return name;
+          if (chunk.name === START_FILES.home || chunk.name === START_FILES.warm) return name;
           todo.push(...chunk.imports);
         }
         return null;
       };
       for (const chunk of chunks.values()) {
         const shownEarly =
-          chunk.name === "splash" || chunk.moduleIds.some((id) => early.has(modulePath(root, id)));
+          chunk.name === START_FILES.splash || chunk.moduleIds.some((id) => early.has(modulePath(root, id)));
         if (!chunk.isEntry && !shownEarly) continue;
         const reached = startReached(chunk.fileName);
         if (!reached) continue;
