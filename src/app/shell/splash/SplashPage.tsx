@@ -3,6 +3,7 @@ import { useModel, useNotifier } from "#src/foundation/model/useNotifier.ts";
 import { useNavigator, useRoute } from "#src/foundation/navigation/NavigatorHost.tsx";
 import { NoAnimationPageRouteBuilder, Route } from "#src/foundation/navigation/Route.ts";
 import { keyValueStore } from "#src/foundation/storage/KeyValueStore.ts";
+import { loadDigitsFace } from "#src/foundation/theme/digitsFace.ts";
 import { CommonCacheImageWidget } from "#src/foundation/widget/images/CommonCacheImageWidget.tsx";
 import { UIKit } from "#src/foundation/widget/uikit/UIKit.tsx";
 import { LazyHomePage } from "../home/homePage.ts";
@@ -162,7 +163,7 @@ function SplashBody({ model }: { model: SplashModel }) {
     // without consent the dialog's code loads while its timer runs, so it shows on time
     UIKit.afterFirstFrame(() =>
       consented
-        ? void LazyHomePage.preload().catch(() => undefined)
+        ? void LazyHomePage.preload().then(loadDigitsFace, () => undefined)
         : void consentDialog().catch(() => undefined),
     );
   }, [consented]);
