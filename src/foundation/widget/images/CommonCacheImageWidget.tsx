@@ -65,8 +65,7 @@ export function CommonCacheImageWidget({
   placeholder,
 }: CommonCacheImageWidgetProps) {
   const address = cacheImageAddress(url, resizeWidth);
-  const [load, setLoad] = useState<{ address: string; state: "loaded" | "failed" } | null>(null);
-  const state = load?.address === address ? load.state : "loading";
+  const [failed, setFailed] = useState<string | null>(null);
   const box: CSSProperties = {
     width: imageWidth ?? "100%",
     height: imageHeight ?? "100%",
@@ -82,7 +81,7 @@ export function CommonCacheImageWidget({
     );
   }
 
-  if (state === "failed") {
+  if (failed === address) {
     const iconSize = Math.min(imageWidth ?? 100, imageHeight ?? 100) / 2;
     return (
       <span className="krv-cache-image krv-cache-image-failed" style={box} data-state="failed">
@@ -100,16 +99,32 @@ export function CommonCacheImageWidget({
     ) : (
       <img src={placeholderHor} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
     ));
+  // a picture that comes in shows by its box's state alone (images.css), set here and not rendered:
+  // a page of pictures otherwise rendered and laid out again at each one that came
   return (
-    <span className="krv-cache-image" style={box} data-state={state}>
+    <span key={address} ref={markLoading} className="krv-cache-image krv-cache-image-network" style={box}>
       <img
         src={address}
         alt=""
-        style={{ objectFit: fit, visibility: state === "loaded" ? "visible" : "hidden" }}
-        onLoad={() => setLoad({ address, state: "loaded" })}
-        onError={() => setLoad({ address, state: "failed" })}
+        className="krv-cache-image-picture"
+        style={{ objectFit: fit }}
+        onLoad={(event) => {
+          markLoaded(event.currentTarget);
+          if (failed !== null) setFailed(null);
+        }}
+        onError={() => setFailed(address)}
       />
-      {state === "loading" && <span className="krv-cache-image-cover">{loading}</span>}
+      <span className="krv-cache-image-cover">{loading}</span>
     </span>
   );
+}
+
+/** A new box starts loading; one its picture has reached keeps that state. */
+function markLoading(box: HTMLSpanElement | null): void {
+  if (box && !box.dataset.state) box.dataset.state = "loading";
+}
+
+function markLoaded(picture: HTMLImageElement): void {
+  const box = picture.parentElement;
+  if (box) box.dataset.state = "loaded";
 }

@@ -95,6 +95,17 @@ describe("cached network picture", () => {
     expect(container.querySelector("[data-state=failed]")).toBeTruthy();
     expect(container.querySelector("img")).toBeNull();
   });
+
+  test("a picture that comes in marks its box loaded; another address starts loading again", () => {
+    const { container, rerender } = render(<CommonCacheImageWidget url="https://img.example/a.jpg" />);
+    const state = () => container.querySelector(".krv-cache-image")?.getAttribute("data-state");
+    expect(state()).toBe("loading");
+    fireEvent.load(container.querySelector('img[src="https://img.example/a.jpg"]') as Element);
+    expect(state()).toBe("loaded");
+    rerender(<CommonCacheImageWidget url="https://img.example/b.jpg" />);
+    expect(state()).toBe("loading");
+    expect(container.querySelector('img[src="https://img.example/a.jpg"]')).toBeNull();
+  });
 });
 
 describe("default company logo", () => {
