@@ -81,7 +81,7 @@ test('a stored advert counts "跳过(5)" down and the home replaces the splash i
   });
   const skip = page.getByTestId("splash-skip");
   await skip.filter({ hasText: "跳过(5)" }).waitFor();
-  await page.locator('[data-testid="splash-advert-picture"] img').waitFor();
+  await page.locator('[data-testid="splash-advert-picture"] [data-state=loaded]').waitFor();
   await shot(page, "shell-advert");
   const started = Date.now();
   // a busy machine may draw (4) only after the screenshot: any lower count shows the countdown runs
