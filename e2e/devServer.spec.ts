@@ -15,7 +15,8 @@ beforeAll(async () => {
   // the test build's settings reach this process too: the dev server takes its own
   for (const key of Object.keys(process.env)) if (key.startsWith("VITE_")) delete process.env[key];
   process.env.NODE_ENV = "development";
-  servers = await startDevServers({ logLevel: "error" });
+  // the unit tests run a dev server beside this one, and a developer may run `npm run dev`
+  servers = await startDevServers({ logLevel: "error", cacheDir: "node_modules/.vite-e2e" });
   browser = await launchChromium({ shell: true });
 });
 

@@ -143,7 +143,12 @@ describe("no other site may frame the app", () => {
     [
       "npm run dev",
       async () => {
-        const servers = await startDevServers({ port: 0, fakePort: 0 });
+        // the browser flows run a dev server at the same time
+        const servers = await startDevServers({
+          port: 0,
+          fakePort: 0,
+          cacheDir: "node_modules/.vite-policy",
+        });
         return { url: servers.appUrl, close: () => servers.close() };
       },
     ],

@@ -26,10 +26,17 @@ export async function startDevServers({
   port = 0,
   fakePort = 0,
   logLevel = "info",
+  cacheDir,
 }: {
   port?: number;
   fakePort?: number;
   logLevel?: "info" | "warn" | "error" | "silent";
+  /**
+   * Where the server keeps its prepared dependencies; Vite's own folder by default. A server that
+   * may run beside another takes one of its own: two servers preparing them in one folder replace
+   * each other's, and a page then fails to load its modules.
+   */
+  cacheDir?: string;
 } = {}): Promise<DevServers> {
   const envBefore = { ...process.env };
   const fake = await startFakeServer({ port: fakePort });
@@ -45,7 +52,7 @@ export async function startDevServers({
   process.env.VITE_FEEDBACK_PAGE ??= `${fake.url.replace("//127.0.0.1:", "//localhost:")}static/feedback/index.html`;
   pointMapTilesAt(fake.url);
   pointStationMapAt(fake.url);
-  const vite = await createServer({ server: { port, host: "127.0.0.1" }, logLevel });
+  const vite = await createServer({ server: { port, host: "127.0.0.1" }, logLevel, cacheDir });
   await vite.listen();
   const listening = vite.httpServer?.address();
   const address =
