@@ -5,6 +5,7 @@ import { afterAll, describe, expect, test } from "vitest";
 import { EAGER_COMPILE_HINT } from "../vite.config.ts";
 import { contentSecurityPolicy } from "./lib/contentSecurityPolicy.ts";
 import { startDevServers } from "./lib/devServer.ts";
+import { START_FILES } from "./lib/startChunks.ts";
 import { serveStatic } from "./lib/staticServer.ts";
 
 /** The policy's directives, each with its sources. */
@@ -76,7 +77,8 @@ describe("a release build", () => {
     const hinted = scripts.filter((f) =>
       readFileSync(join(dir, "assets", f), "utf8").startsWith(`${EAGER_COMPILE_HINT}\n`),
     );
-    const startFiles = scripts.filter((f) => /^(splash|start|warm)-[\w-]{8}\.js$/.test(f));
+    const startFile = new RegExp(`^(${Object.values(START_FILES).join("|")})-[\\w-]{8}\\.js$`);
+    const startFiles = scripts.filter((f) => startFile.test(f));
     expect(startFiles).toHaveLength(3);
     expect(hinted.sort()).toEqual([entry, ...startFiles].sort());
 
